@@ -1,0 +1,26 @@
+const esm = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  '@expo/react-native-action-sheet',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'react-native',
+      roots: ['<rootDir>/src', '<rootDir>/web'],
+      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      testMatch: ['**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+    },
+  ],
+};

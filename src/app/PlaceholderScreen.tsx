@@ -1,0 +1,53 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ROUTE_NAMES, type RouteName, type ScreenProps } from './navigation';
+
+/**
+ * Stands in for a screen that is not built yet: names its route, shows its parameters,
+ * goes back, and in development builds links to every other route.
+ */
+export default function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
+  const params = route.params ?? {};
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        {navigation.canGoBack() ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} style={styles.back}>
+            <Text style={styles.backText}>‹ 返回</Text>
+          </Pressable>
+        ) : null}
+        <Text accessibilityRole="header" style={styles.title}>
+          {route.name}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.note}>此页面尚未开放</Text>
+        <Text selectable style={styles.params} testID="route-params">
+          {JSON.stringify(params, (_k, v: unknown) => (typeof v === 'function' ? '[function]' : v), 1)}
+        </Text>
+        {__DEV__ ? (
+          <View style={styles.links}>
+            {ROUTE_NAMES.filter((name) => name !== route.name).map((name) => (
+              <Pressable key={name} accessibilityRole="link" onPress={() => (navigation.push as (to: RouteName) => void)(name)} style={styles.link}>
+                <Text style={styles.linkText}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  back: { position: 'absolute', left: 10, height: 48, justifyContent: 'center' },
+  backText: { color: '#019804', fontSize: 16 },
+  title: { fontSize: 18, color: '#333' },
+  body: { padding: 16 },
+  note: { color: '#999', marginBottom: 8 },
+  params: { fontFamily: 'monospace', fontSize: 12, color: '#333' },
+  links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  link: { paddingHorizontal: 8, paddingVertical: 6, margin: 3, borderRadius: 4, backgroundColor: '#f1f2f6' },
+  linkText: { fontSize: 12, color: '#0079FE' },
+});

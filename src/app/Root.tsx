@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { findCommModule, MissingHostModuleError } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { addBackTaker } from '../bridge/backPress';
+import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
+import RootLayer from '../common/RootLayer';
+import MissingHostModule from './MissingHostModule';
+import { ROUTE_NAMES, type RootStackParamList } from './navigation';
+import { SCREENS } from './screens';
+import { onNavigationChange, onTabbarChange, recordStart, startOf } from './tabbar';
+
+// Route parameters carry the openers' callbacks (`refresh`, `callBack`): the host contract needs them.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+let rootCount = 0;
+
+/** The browser host finds each root's id by this test id, to send it back presses. */
+export const ROOT_TEST_ID_PREFIX = 'orvane-root-';
+
+/** The component the host starts under the app key; its props are the host's start record. */
+export default function Root(props: Record<string, unknown>) {
+  const module = findCommModule();
+  useEffect(() => {
+    if (!module) console.error(new MissingHostModuleError().message);
+  }, [module]);
+  if (!module) return <MissingHostModule />;
+  return <Navigator start={props} />;
+}
+
+function Navigator({ start }: { start: Record<string, unknown> }) {
+  const rootId = useMemo(() => ++rootCount, []);
+  const { route, params } = useMemo(() => {
+    // The native renderer adds its own `rootTag`; it is not part of the host's record.
+    const { rootTag: _rootTag, ...record } = start;
+    return startOf(record);
+  }, [start]);
+  const navRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+  const prevState = useRef<NavigationState | undefined>(undefined);
+
+  useMemo(() => recordStart(route), [route]);
+
+  useEffect(() => {
+    installNativeBackPress();
+    const removeNavigator = addBackTaker(rootId, 'navigator', () => {
+      if (!navRef.isReady() || !navRef.canGoBack()) return false;
+      navRef.goBack();
+      return true;
+    });
+    const stopTabbar = subscribe('tabbarChange', (name) => onTabbarChange(name, showTabbar));
+    return () => {
+      removeNavigator();
+      stopTabbar();
+    };
+  }, [navRef, rootId]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootIdContext.Provider value={rootId}>
+          <RootLayer>
+            <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
+              <NavigationContainer
+                ref={navRef}
+                onReady={() => {
+                  prevState.current = navRef.getRootState();
+                }}
+                onStateChange={(state) => {
+                  onNavigationChange(prevState.current, state, showTabbar);
+                  prevState.current = state;
+                }}
+              >
+                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+                  {ROUTE_NAMES.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={SCREENS[name]}
+                      initialParams={name === route ? params : undefined}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </RootLayer>
+        </RootIdContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function showTabbar(show: boolean): void {
+  findCommModule()?.showTabbar(show);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

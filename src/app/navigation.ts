@@ -1,0 +1,67 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** A callable route parameter: the opened screen calls it to let its opener reload or move on. */
+export type Callback<A extends unknown[] = []> = (...args: A) => void;
+
+/**
+ * The start record the host hands over; it becomes the first screen's route parameters,
+ * `initialRoute` included. The host's values may be texts, numbers or JSON records.
+ */
+export type StartRecord = { initialRoute?: string } & Record<string, unknown>;
+
+/** Parameters of a route that a later screen defines; any record for now. */
+type Open = Record<string, unknown> | undefined;
+
+/** Route parameters of every screen. Routes the host can open first also take a start record. */
+export type RootStackParamList = {
+  OrderHall: StartRecord | undefined;
+  Order: ({ webOrderId?: string; refresh?: Callback<[unknown?]> } & Record<string, unknown>) | undefined;
+  RecommendOrder: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
+  GoodsDetails: Open;
+  GrabOrders: Open;
+  Quote: Open;
+  StartAddress: Open;
+  EndAddress: Open;
+  MyVehicle: Open;
+  MyVehicles: Open;
+  MyDriver: Open;
+  AddDriver: Open;
+  UpdateDriver: Open;
+  DriverDetails: Open;
+  AddShip: Open;
+  WaybillDetails: Open;
+  PaiCar: Open;
+  CargoCarriageAgreement: Open;
+  Refuel: Open;
+  SettlementCenter: Open;
+  WaitingForTheBill: Open;
+  AllTheWaybill: Open;
+  ShippingDetails: Open;
+  WaitingInvoice: Open;
+  InvoiceDetails: Open;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** The route table, in the order of the host's documentation. */
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'OrderHall', 'Order', 'RecommendOrder', 'GoodsDetails', 'GrabOrders', 'Quote',
+  'StartAddress', 'EndAddress', 'MyVehicle', 'MyVehicles', 'MyDriver', 'AddDriver',
+  'UpdateDriver', 'DriverDetails', 'AddShip', 'WaybillDetails', 'PaiCar',
+  'CargoCarriageAgreement', 'Refuel', 'SettlementCenter', 'WaitingForTheBill',
+  'AllTheWaybill', 'ShippingDetails', 'WaitingInvoice', 'InvoiceDetails',
+];
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+import type { RouteName } from './navigation';
+import PlaceholderScreen from './PlaceholderScreen';
+
+// Every route's screen. A route whose screen is not built yet opens the placeholder.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  OrderHall: PlaceholderScreen,
+  Order: PlaceholderScreen,
+  RecommendOrder: PlaceholderScreen,
+  GoodsDetails: PlaceholderScreen,
+  GrabOrders: PlaceholderScreen,
+  Quote: PlaceholderScreen,
+  StartAddress: PlaceholderScreen,
+  EndAddress: PlaceholderScreen,
+  MyVehicle: PlaceholderScreen,
+  MyVehicles: PlaceholderScreen,
+  MyDriver: PlaceholderScreen,
+  AddDriver: PlaceholderScreen,
+  UpdateDriver: PlaceholderScreen,
+  DriverDetails: PlaceholderScreen,
+  AddShip: PlaceholderScreen,
+  WaybillDetails: PlaceholderScreen,
+  PaiCar: PlaceholderScreen,
+  CargoCarriageAgreement: PlaceholderScreen,
+  Refuel: PlaceholderScreen,
+  SettlementCenter: PlaceholderScreen,
+  WaitingForTheBill: PlaceholderScreen,
+  AllTheWaybill: PlaceholderScreen,
+  ShippingDetails: PlaceholderScreen,
+  WaitingInvoice: PlaceholderScreen,
+  InvoiceDetails: PlaceholderScreen,
+};

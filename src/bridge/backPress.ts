@@ -1,0 +1,44 @@
+/**
+ * The Android system back button, as one channel. A press goes to the top-most taker:
+ * an open dialog first, then the screen that takes it, then the navigator; when no
+ * taker handles it, it goes on to the host. On native `BackHandler` feeds the channel
+ * (backPressNative.ts); in the browser the simulator's back button does.
+ *
+ * Takers are kept per root (each host tab runs its own root), newest first within a
+ * layer. A taker returns true when it handled the press.
+ */
+export type BackTaker = () => boolean;
+
+export type BackLayer = 'dialog' | 'screen' | 'navigator';
+
+interface Entry {
+  rootId: number;
+  layer: BackLayer;
+  taker: BackTaker;
+  seq: number;
+}
+
+const LAYER_ORDER: Record<BackLayer, number> = { dialog: 0, screen: 1, navigator: 2 };
+
+let entries: Entry[] = [];
+let seq = 0;
+
+/** Adds a taker; returns the function that removes it. */
+export function addBackTaker(rootId: number, layer: BackLayer, taker: BackTaker): () => void {
+  const entry: Entry = { rootId, layer, taker, seq: ++seq };
+  entries.push(entry);
+  return () => {
+    entries = entries.filter((e) => e !== entry);
+  };
+}
+
+/**
+ * Runs one press through the takers of a root (of every root when none is named).
+ * Returns true when a taker handled it; false means the press goes on to the host.
+ */
+export function pressBack(rootId?: number): boolean {
+  const order = entries
+    .filter((e) => rootId === undefined || e.rootId === rootId)
+    .sort((a, b) => LAYER_ORDER[a.layer] - LAYER_ORDER[b.layer] || b.seq - a.seq);
+  return order.some((e) => e.taker());
+}

@@ -1,0 +1,55 @@
+import { defineConfig, type Plugin } from 'vite';
+import { transformWithOxc } from 'vite';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+// Extensions in the order the browser build picks them: web stand-ins first.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+/** Some React Native packages ship JSX in `.js` files; turn it into plain JS before bundling. */
+function jsxInJs(): Plugin {
+  const packages = /node_modules\/(react-native-root-toast|react-native-root-siblings|@expo\/react-native-action-sheet)\/.*\.js$/;
+  return {
+    name: 'orvane-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!packages.test(id)) return null;
+      const out = await transformWithOxc(code, id.replace(/\.js$/, '.jsx'), { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: __dirname,
+  base: './',
+  plugins: [jsxInJs()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
+  },
+  oxc: { jsx: { runtime: 'automatic' } },
+  build: {
+    outDir: path.join(root, 'dist/web'),
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // React Native packages mark files 'use client'; that means nothing in this bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
+  },
+}));
