@@ -3,7 +3,7 @@ import { ROUTE_NAMES, type RouteName, type ScreenProps } from './navigation';
 
 /**
  * Stands in for a screen that is not built yet: names its route, shows its parameters,
- * goes back, and in development builds links to every other route.
+ * goes back, and links to every other route so the app can be walked before its screens exist.
  */
 export default function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
   const params = route.params ?? {};
@@ -24,15 +24,13 @@ export default function PlaceholderScreen({ navigation, route }: ScreenProps<Rou
         <Text selectable style={styles.params} testID="route-params">
           {JSON.stringify(params, (_k, v: unknown) => (typeof v === 'function' ? '[function]' : v), 1)}
         </Text>
-        {__DEV__ ? (
-          <View style={styles.links}>
-            {ROUTE_NAMES.filter((name) => name !== route.name).map((name) => (
-              <Pressable key={name} accessibilityRole="link" onPress={() => (navigation.push as (to: RouteName) => void)(name)} style={styles.link}>
-                <Text style={styles.linkText}>{name}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <View style={styles.links}>
+          {ROUTE_NAMES.filter((name) => name !== route.name).map((name) => (
+            <Pressable key={name} accessibilityRole="link" onPress={() => (navigation.push as (to: RouteName) => void)(name)} style={styles.link}>
+              <Text style={styles.linkText}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
       </ScrollView>
     </View>
   );

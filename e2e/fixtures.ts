@@ -1,0 +1,70 @@
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { Sandbox } from './sandbox';
+
+export { expect };
+
+export interface HostCall {
+  name: string;
+  args: unknown[];
+}
+
+/** A situation of the simulator, as page-address parameters (see the README). */
+export type Situation = Record<string, string | number | boolean | Record<string, unknown>>;
+
+/** The browser host as a tester drives it. */
+export class Simulator {
+  constructor(
+    readonly page: Page,
+    readonly sandbox: Sandbox,
+  ) {}
+
+  async open(situation: Situation = {}): Promise<void> {
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(situation)) {
+      query.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+    }
+    await this.page.goto(`${this.sandbox.url}?${query.toString()}`);
+    await expect(this.root()).toBeVisible();
+  }
+
+  /** The visible root (the chosen host tab); hidden tab roots stay mounted but are not visible. */
+  root(): Locator {
+    return this.page.locator('[data-testid^="orvane-root-"]:visible');
+  }
+
+  /** Text on the visible root's screens; screens below the top one are aria-hidden. */
+  text(text: string | RegExp): Locator {
+    return this.root().locator(':not([aria-hidden="true"]) > *').getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+  }
+
+  async hostCalls(): Promise<HostCall[]> {
+    return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.map(({ name, args }) => ({ name, args })));
+  }
+
+  async callsOf(name: string): Promise<unknown[][]> {
+    return (await this.hostCalls()).filter((c) => c.name === name).map((c) => c.args);
+  }
+}
+
+export const test = base.extend<{ sim: Simulator }, { sandbox: Sandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = new Sandbox();
+      await sandbox.start();
+      await use(sandbox);
+      await sandbox.dispose();
+    },
+    { scope: 'worker' },
+  ],
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(page);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  },
+  sim: async ({ page, sandbox }, use) => {
+    await sandbox.reset();
+    await use(new Simulator(page, sandbox));
+  },
+});
