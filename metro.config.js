@@ -1,9 +1,13 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-// The browser build lives in web/ and the sandbox in service/: keep them out of the native bundle.
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.*`);
+
+// The browser host, the sandbox, the journeys and the build output are not part of the native bundle.
 const config = {
   resolver: {
-    blockList: [/\/web\/.*/, /\/service\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/dist\/.*/],
+    blockList: ['web', 'service', 'e2e', 'bench', 'dist', 'build'].map(own),
   },
 };
 
