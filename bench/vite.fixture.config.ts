@@ -1,0 +1,13 @@
+import path from 'node:path';
+import { mergeConfig, type ConfigEnv, type UserConfig } from 'vite';
+import webConfig from '../web/vite.config';
+
+/** Builds a fixture of bench/fixtures/ exactly as the app's web build, into dist/bench/<name>. */
+export default (env: ConfigEnv): UserConfig => {
+  const name = process.env.BENCH_FIXTURE ?? 'blank';
+  const base = typeof webConfig === 'function' ? webConfig(env) : webConfig;
+  return mergeConfig(base as UserConfig, {
+    root: path.join(__dirname, 'fixtures', name),
+    build: { outDir: path.join(__dirname, '..', 'dist', 'bench', name), emptyOutDir: true },
+  });
+};
