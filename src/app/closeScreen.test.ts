@@ -1,0 +1,52 @@
+import { closeScreen, callParam } from './closeScreen';
+
+function nav(names: string[]) {
+  let routes = names.map((name) => ({ key: `${name}-key`, name }));
+  const dispatched: unknown[] = [];
+  return {
+    dispatched,
+    names: () => routes.map((r) => r.name),
+    getState: () => ({ key: 'stack', index: routes.length - 1, routes }) as never,
+    dispatch: (action: { type: string; payload?: { count: number } }) => {
+      dispatched.push(action);
+      if (action.type === 'POP') routes = routes.slice(0, routes.length - (action.payload?.count ?? 1));
+    },
+  };
+}
+
+describe('closeScreen', () => {
+  it.each([
+    ['closes a screen and everything above it', ['OrderHall', 'Order', 'GrabOrders'], 'Order', ['OrderHall'], true],
+    ['closes only the top screen', ['OrderHall', 'Order', 'GrabOrders'], 'GrabOrders', ['OrderHall', 'Order'], true],
+    ['leaves a screen that is already gone', ['OrderHall'], 'GrabOrders', ['OrderHall'], false],
+    ['never pops the first screen, only what lies above it', ['Order', 'GrabOrders'], 'Order', ['Order'], false],
+  ])('%s', (_label, names, target, left, closed) => {
+    const n = nav(names);
+    expect(closeScreen(n as never, `${target}-key`)).toBe(closed);
+    expect(n.names()).toEqual(left);
+  });
+
+  it('runs the cargo-taking chain once: the list closes itself and the chooser above it, then the chooser finds itself gone', () => {
+    const n = nav(['OrderHall', 'Order', 'GrabOrders']);
+    const jumps: unknown[] = [];
+    const orderRefresh = (priceType?: unknown) => {
+      callParam((v: unknown) => jumps.push(v), priceType);
+      closeScreen(n as never, 'Order-key');
+    };
+    callParam(orderRefresh, 1);
+    closeScreen(n as never, 'GrabOrders-key');
+    expect(jumps).toEqual([1]);
+    expect(n.names()).toEqual(['OrderHall']);
+    expect(n.dispatched).toHaveLength(1);
+  });
+});
+
+describe('callParam', () => {
+  it('calls only functions', () => {
+    const seen: unknown[] = [];
+    callParam((v: unknown) => seen.push(v), 7);
+    callParam(undefined, 8);
+    callParam('refresh', 9);
+    expect(seen).toEqual([7]);
+  });
+});
