@@ -1,0 +1,316 @@
+/**
+ * The one paging mechanism of the lists: `pageIndex` from 1, the footer state `showFoot`,
+ * first load, reload and load more, over the pure rules of `pagingCore`. A screen gives
+ * the request and what sets its list apart, and spreads `listProps` onto its FlatList.
+ *
+ * The cargo list (`Order`): five rows, the overlay on the first load, load more only once
+ * the first load has ended.
+ *
+ *   const paging = usePagedList<CargoOffer>({
+ *     request: (pageIndex, pageSize) =>
+ *       FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, { spro: sProId, scity: sCityId, scaton: '',
+ *         dpro: dProId, dcity: dCityId, dcaton: '', pageIndex, pageSize, route }, { Token: token }),
+ *     pageSize: 5,
+ *     endThreshold: 0.2,
+ *     requireFirstLoadEnded: true,
+ *     overlay: Loading,
+ *     toast: FetchUtil.showToast,
+ *   });
+ *   const _onEndReached = paging.onEndReached;
+ *   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+ *   // after the opening transition: paging.firstLoad(); on a city choice: setSCityId(id); paging.reload();
+ *   <FlatList data={paging.rows} {...paging.listProps} onEndReached={_onEndReached} ListFooterComponent={_renderFooter} />
+ *
+ * The vehicle choice (`GrabOrders`): ten rows, every received row unchosen, the choice
+ * emptied whenever page 1 replaces the rows.
+ *
+ *   const paging = usePagedList<ChoosableVehicle>({
+ *     request: (pageindex, pagesize) => FetchUtil.getFetch(Paths.DriverGetTruckLists,
+ *       { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
+ *     pageSize: 10,
+ *     endThreshold: 0.2,
+ *     mapPage: (page) => page.map((row) => ({ ...(row as VehicleItem), isClick: false })),
+ *     onSettled: ({ outcome, replaced }) => { if (outcome === 'page' && replaced) setTruckNumberList([]); },
+ *     overlay: Loading,
+ *     toast: FetchUtil.showToast,
+ *   });
+ *   // a row tap: paging.setRows((rows) => rows.map((row, i) => (i === index ? { ...row, isClick: !row.isClick } : row)));
+ *
+ * The vehicle list (`MyVehicles`): five rows; after every page the first row of the whole
+ * list carries the default mark. Its `canAction` is the drag state, `paging.isDragging()`.
+ *
+ *   const paging = usePagedList<VehicleItem>({
+ *     request: ..., pageSize: 5, endThreshold: 0.2,
+ *     mapRows: (rows) => rows.map((row, i) => ({ ...row, isClick: i === 0 })),
+ *     overlay: Loading, toast: FetchUtil.showToast,
+ *   });
+ *   const onGetTruckLists = (mode: 1 | 2 | 3) => (mode === 1 ? paging.firstLoad() : mode === 2 ? paging.reload() : paging.loadMore());
+ *
+ * Other lists: `RecommendOrder` shows its first load under the refresh indicator
+ * (`firstLoadShows: 'refresh'`); `PaiCar` loads more without a drag (`requireDrag: false`,
+ * `endThreshold: 1`), passes `repeatGuard: () => FetchUtil.onSearchClick(500)` and runs
+ * its search as `firstLoad({ shows: 'overlay', clearFooter: true })`; a tab or month change
+ * is `firstLoad({ clearFooter: true })` or `firstLoad()`.
+ *
+ * A load's request is sent once the render that began it has been committed, so a handler
+ * may set the screen's filters and call `reload()` in one go: the request sees the new values.
+ * The list's `onScroll` belongs to the drag state in the browser; a screen that needs its own
+ * calls `paging.listProps.onScroll` from it.
+ */
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { Envelope } from '../../bridge/service';
+import { useDragState, type DragHandlers } from './dragState';
+import {
+  abandon,
+  applyAnswer,
+  applyFailure,
+  initialPagingState,
+  mayLoadMore,
+  startFirstLoad,
+  startLoadMore,
+  startReload,
+  type FootState,
+  type LoadMode,
+  type LoadTicket,
+  type PagingState,
+  type Started,
+  type Transition,
+} from './pagingCore';
+
+/** One page from the service: resolves with the envelope, rejects on a transport or HTTP failure. */
+export type PageRequest = (pageIndex: number, pageSize: number) => Promise<Envelope<unknown>>;
+
+export interface OverlayControl {
+  show: () => void;
+  hidden: () => void;
+}
+
+/** How a first load shows: the loading overlay, or the list's refresh indicator. */
+export type FirstLoadDisplay = 'overlay' | 'refresh';
+
+/** A load of the current list has ended (answers of superseded loads are not reported). */
+export interface PageSettled {
+  mode: LoadMode;
+  /** The page that was asked for. */
+  pageIndex: number;
+  outcome: 'page' | 'refused' | 'failed';
+  /** The page replaced the rows (page 1). */
+  replaced: boolean;
+  /** The service's answer, for `page` and `refused`. */
+  envelope?: Envelope<unknown>;
+}
+
+export interface PagedListOptions<T> {
+  request: PageRequest;
+  pageSize: number;
+  /** `onEndReachedThreshold`: 0.2 a fifth of the visible length, 0.1 a tenth, 1 one screen length. */
+  endThreshold: number;
+  /** Load more only while the user drags the list or it coasts (default true). */
+  requireDrag?: boolean;
+  /** Load more only once the first load has ended (`firstRefresh` false). */
+  requireFirstLoadEnded?: boolean;
+  /** Any further condition for loading more. */
+  canLoadMore?: () => boolean;
+  /** How `firstLoad()` shows (default 'overlay'). */
+  firstLoadShows?: FirstLoadDisplay;
+  /** The loading overlay for first loads. */
+  overlay?: OverlayControl;
+  /** Shows a refusal's `RetMsg`. */
+  toast: (text: string) => void;
+  /** Turns a received page into rows. */
+  mapPage?: (page: readonly unknown[], pageIndex: number) => T[];
+  /** Runs over the whole list after each applied page. */
+  mapRows?: (rows: readonly T[]) => T[];
+  onSettled?: (event: PageSettled) => void;
+  /** Checked before a first load or reload starts; false drops it. */
+  repeatGuard?: () => boolean;
+}
+
+/** What a screen spreads onto its FlatList. */
+export type PagedListProps = DragHandlers & {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onRefresh: () => void;
+  refreshing: boolean;
+};
+
+export interface FirstLoadOptions {
+  /** Overrides `firstLoadShows` for this load. */
+  shows?: FirstLoadDisplay;
+  /** Set the footer to 0 first (under the overlay only; a reload always does). */
+  clearFooter?: boolean;
+}
+
+export interface PagedList<T> {
+  rows: T[];
+  setRows: (update: T[] | ((rows: T[]) => T[])) => void;
+  showFoot: FootState;
+  refreshing: boolean;
+  firstRefresh: boolean;
+  pageIndex: number;
+  firstLoad: (options?: FirstLoadOptions) => void;
+  reload: () => void;
+  /** Starts a load-more when the footer is idle; true when one started. */
+  loadMore: () => boolean;
+  /** The end of the list came near: loads more when the gate is open. */
+  onEndReached: () => void;
+  /** The user drags the list or it coasts from a drag. */
+  isDragging: () => boolean;
+  listProps: PagedListProps;
+}
+
+type Result = { ok: true; answer: Envelope<unknown> } | { ok: false };
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const [snapshot, setSnapshot] = useState(() => initialPagingState<T>(options.pageSize));
+  const stateRef = useRef<PagingState<T>>(snapshot);
+  const optionsRef = useRef(options);
+  const pendingRef = useRef<LoadTicket[]>([]);
+  // False once the list has gone: its answers are dropped.
+  const mountedRef = useRef(true);
+  const drag = useDragState();
+
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const commit = useCallback((transition: Transition<T>) => {
+    stateRef.current = transition.state;
+    if (mountedRef.current) setSnapshot(transition.state);
+    const { toast, overlay } = optionsRef.current;
+    for (const effect of transition.effects) {
+      if (effect.kind === 'toast') toast(effect.text);
+      else if (effect.kind === 'showOverlay') overlay?.show();
+      else overlay?.hidden();
+    }
+  }, []);
+
+  const settle = useCallback(
+    (ticket: LoadTicket, result: Result) => {
+      if (!mountedRef.current) return;
+      const { mapPage, mapRows, onSettled } = optionsRef.current;
+      const settled = result.ok
+        ? applyAnswer(stateRef.current, ticket, result.answer, { mapPage, mapRows })
+        : applyFailure(stateRef.current, ticket);
+      commit(settled);
+      if (settled.outcome === 'dropped') return;
+      onSettled?.({
+        mode: ticket.mode,
+        pageIndex: ticket.pageIndex,
+        outcome: settled.outcome,
+        replaced: settled.replaced,
+        ...(result.ok ? { envelope: result.answer } : {}),
+      });
+    },
+    [commit],
+  );
+
+  // Send the loads begun before this commit, with the request of this render.
+  useEffect(() => {
+    if (pendingRef.current.length === 0) return;
+    const tickets = pendingRef.current;
+    pendingRef.current = [];
+    const { request } = optionsRef.current;
+    const pageSize = stateRef.current.pageSize;
+    for (const ticket of tickets) {
+      let answer: Promise<Envelope<unknown>>;
+      try {
+        answer = request(ticket.pageIndex, pageSize);
+      } catch (error) {
+        answer = Promise.reject(error);
+      }
+      answer.then(
+        (envelope) => settle(ticket, { ok: true, answer: envelope }),
+        () => settle(ticket, { ok: false }),
+      );
+    }
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      commit(abandon(stateRef.current));
+    };
+  }, [commit]);
+
+  const begin = useCallback(
+    (started: Started<T> | null): boolean => {
+      if (!started) return false;
+      pendingRef.current.push(started.ticket);
+      commit(started);
+      return true;
+    },
+    [commit],
+  );
+
+  const passesGuard = useCallback((): boolean => {
+    const { repeatGuard } = optionsRef.current;
+    return !repeatGuard || repeatGuard();
+  }, []);
+
+  const firstLoad = useCallback(
+    (load: FirstLoadOptions = {}) => {
+      if (!passesGuard()) return;
+      const shows = load.shows ?? optionsRef.current.firstLoadShows ?? 'overlay';
+      begin(
+        shows === 'refresh'
+          ? startReload(stateRef.current, { first: true })
+          : startFirstLoad(stateRef.current, { clearFooter: load.clearFooter }),
+      );
+    },
+    [begin, passesGuard],
+  );
+
+  const reload = useCallback(() => {
+    if (!passesGuard()) return;
+    begin(startReload(stateRef.current));
+  }, [begin, passesGuard]);
+
+  const loadMore = useCallback(() => begin(startLoadMore(stateRef.current)), [begin]);
+
+  const { isDragging, handlers } = drag;
+  const onEndReached = useCallback(() => {
+    const { requireDrag, requireFirstLoadEnded, canLoadMore } = optionsRef.current;
+    if (!mayLoadMore(stateRef.current, { dragging: isDragging(), requireDrag, requireFirstLoadEnded })) return;
+    if (canLoadMore && !canLoadMore()) return;
+    loadMore();
+  }, [isDragging, loadMore]);
+
+  const setRows = useCallback(
+    (update: T[] | ((rows: T[]) => T[])) => {
+      const state = stateRef.current;
+      const rows = typeof update === 'function' ? update(state.rows) : update;
+      commit({ state: { ...state, rows }, effects: [] });
+    },
+    [commit],
+  );
+
+  const { endThreshold } = options;
+  const { refreshing } = snapshot;
+  const listProps = useMemo<PagedListProps>(
+    () => ({
+      ...handlers,
+      onEndReached,
+      onEndReachedThreshold: endThreshold,
+      onRefresh: reload,
+      refreshing,
+    }),
+    [handlers, onEndReached, endThreshold, reload, refreshing],
+  );
+
+  return {
+    rows: snapshot.rows,
+    setRows,
+    showFoot: snapshot.showFoot,
+    refreshing,
+    firstRefresh: snapshot.firstRefresh,
+    pageIndex: snapshot.pageIndex,
+    firstLoad,
+    reload,
+    loadMore,
+    onEndReached,
+    isDragging,
+    listProps,
+  };
+}
