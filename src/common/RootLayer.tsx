@@ -1,6 +1,30 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DialogHostProvider } from './DialogLayer';
+import { LoadingOverlay } from './Loading';
+import { ToastLayer } from './toast';
 
-/** What every root draws around and above its screens (toasts, overlay, sheets). */
+/**
+ * What every root draws around and above its screens, bottom to top: the screens, the
+ * dialogs' layer (in the browser), the loading overlay, the toasts. The action sheets of
+ * `useActionSheet` draw from their provider here.
+ */
 export default function RootLayer({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <RootSiblingParent>
+      <ActionSheetProvider>
+        <View style={styles.fill}>
+          <DialogHostProvider>{children}</DialogHostProvider>
+          <LoadingOverlay />
+          <ToastLayer />
+        </View>
+      </ActionSheetProvider>
+    </RootSiblingParent>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

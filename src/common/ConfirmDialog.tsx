@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from './colors';
+import { DialogLayer } from './DialogLayer';
+
+export interface ConfirmDialogProps {
+  _dialogVisible?: boolean;
+  /** Left out: "温馨提示"; given as null (or empty): no title row. */
+  _dialogTitle?: string | null;
+  _dialogContent?: string;
+  _dialogLeftBtnTitle?: string;
+  _dialogRightBtnTitle?: string;
+  _dialogLeftBtnAction: () => void;
+  _dialogRightBtnAction: () => void;
+  /** true: the row of two buttons. */
+  _isLeft?: boolean;
+  /** false: the single wide button. */
+  _isRight?: boolean;
+}
+
+const noop = () => {};
+
+/**
+ * The two-button prompt. It never closes by itself: a button only runs its action and the
+ * screen hides the dialog. The back button and touches outside do nothing while it shows.
+ */
+export function ConfirmDialog({
+  _dialogVisible = false,
+  _dialogTitle = '温馨提示',
+  _dialogContent = '是否退出',
+  _dialogLeftBtnTitle = '取消',
+  _dialogRightBtnTitle = '确定',
+  _dialogLeftBtnAction,
+  _dialogRightBtnAction,
+  _isLeft = false,
+  _isRight = false,
+}: ConfirmDialogProps) {
+  const window = useWindowDimensions();
+  useBackPress(() => true, _dialogVisible, 'dialog');
+  const height = window.height * 0.21;
+  const hasTitle = _dialogTitle !== null && _dialogTitle !== '';
+
+  return (
+    <DialogLayer visible={_dialogVisible} onRequestClose={noop}>
+      <View style={styles.screen}>
+        <View style={[styles.dialog, { width: window.width * 0.8, height }]} accessibilityRole="alert">
+          {hasTitle ? (
+            <View style={[styles.titleRow, { height: height * 0.22 }]}>
+              <Text style={styles.title}>{_dialogTitle}</Text>
+            </View>
+          ) : null}
+          <View style={[styles.message, { height: height * (hasTitle ? 0.5 : 0.7) }]}>
+            <Text style={styles.messageText}>{_dialogContent}</Text>
+          </View>
+          <View style={styles.line} />
+          {_isLeft ? (
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogLeftBtnAction}>
+                <Text style={styles.leftText}>{_dialogLeftBtnTitle}</Text>
+              </Pressable>
+              <View style={styles.split} />
+              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
+                <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          {_isRight ? null : (
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
+                <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </DialogLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.dim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
+  titleRow: { alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  title: { fontSize: 18, color: Colors.text },
+  message: { paddingHorizontal: 16, justifyContent: 'center' },
+  messageText: { fontSize: 16, color: Colors.textSecondary, textAlign: 'left' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  buttons: { flex: 1, flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  split: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  leftText: { fontSize: 16, color: Colors.textSecondary },
+  rightText: { fontSize: 16, color: Colors.primary },
+});

@@ -1,0 +1,122 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isIOSHost } from '../bridge/hostKind';
+import { ico_customer_service, ico_notice, ico_share } from '../image';
+import { Colors, isDarkBackground } from './colors';
+
+export interface HeaderBarProps {
+  title?: string;
+  /** Run when the back arrow's area is pressed. */
+  backgEvent?: () => void;
+  /** Any non-empty value: no back arrow, and the left half does nothing. */
+  isNotShowBack?: string | boolean | null;
+  /** Background of the bar; white when left out. */
+  headerColor?: string;
+  /** The notice icon shows only when this is given as an empty value. */
+  isNoticeIcon?: string | null;
+  rightNoticeEvent?: () => void;
+  /** The customer-service icon shows only when this is given as an empty value. */
+  isCustomerServiceIcon?: string | null;
+  rightCustomerServiceEvent?: () => void;
+  /** The share icon shows only when this is given as an empty value. */
+  isShareIcon?: string | null;
+  rightShareEvent?: () => void;
+  /** Text at the right end. */
+  headerInfo?: string;
+  rightBtnEvent?: () => void;
+}
+
+/** An icon input asks for its icon by being given, and given as an empty value. */
+export function isGivenEmpty(value: string | null | undefined): boolean {
+  return value === '' || value === null;
+}
+
+/** `isNotShowBack` hides the arrow when given as a non-empty value. */
+export function hidesBack(value: string | boolean | null | undefined): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== false;
+}
+
+/** Height of the bar: on the iOS host 68, of which the top 20 leave room for the status bar; on Android 48. */
+export function headerHeights(): { height: number; top: number } {
+  return isIOSHost() ? { height: 68, top: 20 } : { height: 48, top: 0 };
+}
+
+/**
+ * The title bar every screen draws at its top: the drawn back arrow, the title, and at the
+ * right the icons and the text each input asks for. Texts and the arrow take a colour
+ * readable on the bar: dark (the arrow green) on light bars, white on dark ones.
+ */
+export function HeaderBar({
+  title,
+  backgEvent,
+  isNotShowBack,
+  headerColor = Colors.white,
+  isNoticeIcon,
+  rightNoticeEvent,
+  isCustomerServiceIcon,
+  rightCustomerServiceEvent,
+  isShareIcon,
+  rightShareEvent,
+  headerInfo,
+  rightBtnEvent,
+}: HeaderBarProps) {
+  const { height, top } = headerHeights();
+  const dark = isDarkBackground(headerColor);
+  const textColor = dark ? Colors.white : Colors.text;
+  const showBack = !hidesBack(isNotShowBack);
+
+  return (
+    <View style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+      {showBack ? (
+        <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
+          <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />
+        </Pressable>
+      ) : (
+        <View style={styles.left} />
+      )}
+      <Text style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.right}>
+        {isGivenEmpty(isNoticeIcon) ? (
+          <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" hitSlop={6} style={styles.iconButton}>
+            <Image source={ico_notice} style={styles.noticeIcon} />
+          </Pressable>
+        ) : null}
+        {isGivenEmpty(isCustomerServiceIcon) ? (
+          <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" hitSlop={6} style={styles.iconButton}>
+            <Image source={ico_customer_service} style={styles.smallIcon} />
+          </Pressable>
+        ) : null}
+        {isGivenEmpty(isShareIcon) ? (
+          <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" hitSlop={6} style={styles.iconButton}>
+            <Image source={ico_share} style={styles.smallIcon} />
+          </Pressable>
+        ) : null}
+        {headerInfo ? (
+          <Pressable onPress={rightBtnEvent} accessibilityRole="button" hitSlop={6}>
+            <Text style={[styles.info, { color: textColor }]}>{headerInfo}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  left: { flex: 1, height: 50, justifyContent: 'center' },
+  arrow: {
+    width: 16,
+    height: 16,
+    marginLeft: 4,
+    borderLeftWidth: 2.5,
+    borderBottomWidth: 2.5,
+    transform: [{ rotate: '45deg' }],
+  },
+  title: { fontSize: 18, maxWidth: '60%' },
+  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  iconButton: { marginLeft: 12 },
+  noticeIcon: { width: 25, height: 25 },
+  smallIcon: { width: 23, height: 23 },
+  info: { fontSize: 16, marginLeft: 12 },
+});

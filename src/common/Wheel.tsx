@@ -1,0 +1,89 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Colors } from './colors';
+import { useWheelInput } from './wheelInput';
+
+export const WHEEL_ITEM_HEIGHT = 40;
+/** Rows in sight: the picked one in the middle, two on either side. */
+const ROWS_AROUND = 2;
+
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * One wheel of the date picker: drag it up or down, tap a row, or (in the browser) turn
+ * the mouse wheel or use the keys once it has the focus. Screen readers see it as an
+ * adjustable control named `label`.
+ */
+export function Wheel({ items, index, onChange, label }: { items: readonly string[]; index: number; onChange: (index: number) => void; label: string }) {
+  const ref = useRef<View>(null);
+  const [drag, setDrag] = useState(0);
+  const latest = useRef({ index, count: items.length, onChange });
+  latest.current = { index, count: items.length, onChange };
+
+  const step = useCallback((delta: number) => {
+    const { index: at, count, onChange: change } = latest.current;
+    const next = Math.min(Math.max(at + delta, 0), count - 1);
+    if (next !== at && Number.isFinite(next)) change(next);
+  }, []);
+
+  useWheelInput(ref, step);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => setDrag(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          setDrag(0);
+          step(Math.round(-g.dy / WHEEL_ITEM_HEIGHT));
+        },
+        onPanResponderTerminate: () => setDrag(0),
+      }),
+    [step],
+  );
+
+  const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1);
+
+  return (
+    <View
+      ref={ref}
+      style={styles.wheel}
+      focusable
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: items[index] ?? '' }}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      {...pan.panHandlers}
+    >
+      <View pointerEvents="none" style={styles.band} />
+      <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
+        {items.map((item, i) => (
+          <Pressable key={item} style={styles.row} onPress={() => step(i - latest.current.index)}>
+            <Text style={i === index ? styles.picked : styles.other} numberOfLines={1}>
+              {item}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, height: WHEEL_ITEM_HEIGHT * (ROWS_AROUND * 2 + 1), overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WHEEL_ITEM_HEIGHT * ROWS_AROUND,
+    height: WHEEL_ITEM_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.textMuted,
+  },
+  row: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picked: { fontSize: 17, color: Colors.text },
+  other: { fontSize: 15, color: Colors.textMuted },
+});

@@ -1,0 +1,75 @@
+/**
+ * Colours by role. Screens take their colours from here, never as raw hex, so that the
+ * app's green and its few greys stay one set.
+ */
+export const Colors = {
+  /** The app's green: submit buttons, the back arrow, the date picker's confirm text. */
+  primary: '#019804',
+  white: '#fff',
+  black: '#000',
+  /** Body text. */
+  text: '#333',
+  /** Secondary text: second lines, labels. */
+  textSecondary: '#666',
+  /** Muted text: hints, footers, placeholders. */
+  textMuted: '#999',
+  /** Thin lines between rows and around fields. */
+  line: '#e5e5e5',
+  /** Page background behind cards; the unchosen driver rows of the dispatch screen. */
+  background: '#f1f2f6',
+  /** The home screen's header bar. */
+  headerGrey: '#F2F2F2',
+  /** The chosen row of a list. */
+  chosen: '#cccccc',
+  /** Fixed-price actions and the "默认" tag. */
+  amber: '#E3AC40',
+  /** Bidding actions and links. */
+  blue: '#0079FE',
+  /** Refusals, prices to note, rejected audits. */
+  red: '#e4393c',
+  /** The window behind a dialog or the loading overlay. */
+  dim: 'rgba(0,0,0,0.3)',
+  /** The loading overlay's box. */
+  darkBox: 'rgba(0,0,0,0.75)',
+} as const;
+
+export type ColorRole = keyof typeof Colors;
+
+/** Red, green and blue (0-255) of a colour given as #rgb, #rrggbb, #rrggbbaa or rgb()/rgba(); null when unreadable. */
+export function parseColor(color: string): [number, number, number] | null {
+  const text = color.trim().toLowerCase();
+  if (text === 'white') return [255, 255, 255];
+  if (text === 'black') return [0, 0, 0];
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length <= 4 ? [...hex].map((c) => c + c).join('') : hex;
+    return [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
+  }
+  const rgb = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*[\d.]+\s*)?\)$/.exec(text);
+  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])].map((v) => Math.min(v, 255)) as [number, number, number];
+  return null;
+}
+
+/** Relative luminance (0 black to 1 white) of an sRGB colour. */
+function luminance([r, g, b]: [number, number, number]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/**
+ * Whether text on this background should be light: true on dark bars (the green one),
+ * false on light ones and on colours that cannot be read (the bar is white by default).
+ */
+export function isDarkBackground(color: string | undefined): boolean {
+  const rgb = color === undefined ? null : parseColor(color);
+  // 0.179 is where white and black text have equal contrast.
+  return rgb !== null && luminance(rgb) < 0.179;
+}
+
+/** The text colour that reads on a background: dark on light, white on dark. */
+export function readableOn(background: string | undefined): string {
+  return isDarkBackground(background) ? Colors.white : Colors.text;
+}
