@@ -20,8 +20,8 @@ export type RootStackParamList = {
   GoodsDetails: Open;
   GrabOrders: Open;
   Quote: Open;
-  StartAddress: Open;
-  EndAddress: Open;
+  StartAddress: import('../region/pickerRules').CityPickerParams | undefined;
+  EndAddress: import('../region/pickerRules').CityPickerParams | undefined;
   MyVehicle: Open;
   MyVehicles: Open;
   MyDriver: Open;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation';
 import PlaceholderScreen from './PlaceholderScreen';
+import StartAddress from '../region/StartAddress';
+import EndAddress from '../region/EndAddress';
 
 // Every route's screen. A route whose screen is not built yet opens the placeholder.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
@@ -11,8 +13,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   GoodsDetails: PlaceholderScreen,
   GrabOrders: PlaceholderScreen,
   Quote: PlaceholderScreen,
-  StartAddress: PlaceholderScreen,
-  EndAddress: PlaceholderScreen,
+  StartAddress,
+  EndAddress,
   MyVehicle: PlaceholderScreen,
   MyVehicles: PlaceholderScreen,
   MyDriver: PlaceholderScreen,

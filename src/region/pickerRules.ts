@@ -31,6 +31,16 @@ export type PickerParams = {
 /** What the picker hands back: the text "全国", or the chosen name and the entry's id. */
 export type PickerChoice = typeof NATIONWIDE | { name: string; id: string };
 
+/** Route parameters of the pickers, given by the cargo list. */
+export type CityPickerParams = {
+  /** The user's frequent places. */
+  routeCityData?: CityEntry[];
+  /** The current city: zero or one entry. */
+  locationCity?: CityEntry[];
+  /** Called once with the choice, just before the picker closes. */
+  callBack?: (choice: PickerChoice) => void;
+};
+
 /** A choice: the fields to write into the picker's group and the value for `callBack`. */
 export type ChoiceOutcome = { patch: Partial<FilterGroup>; choice: PickerChoice };
 

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/navigation';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { HeaderBar } from '../common/HeaderBar';
+import { ico_check, ico_location, no_datas } from '../image';
+import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
+import {
+  NATIONWIDE,
+  chooseNationwide,
+  chooseRight,
+  isChecked,
+  isSectionHeader,
+  openingView,
+  showLeft,
+  showsLocation,
+  shownName,
+  type ChoiceOutcome,
+  type CityPickerParams,
+  type PickerView,
+} from './pickerRules';
+import { eRightRecommendContent, rightRecommendContent } from './recommend';
+import { RegionTree, type RegionNode } from './RegionTree';
+
+type PickerRoute = 'StartAddress' | 'EndAddress';
+
+export type CityPickerProps = {
+  group: PickerGroup;
+  navigation: StackNavigationProp<RootStackParamList, PickerRoute>;
+  route: { params?: CityPickerParams };
+};
+
+const CLOSED_VIEW: PickerView = { leftTextContent: '', rightTextContent: '', rightgData: [], locationImgShow: false };
+
+/** True once the screen's opening transition has finished (at once for the first screen of the stack). */
+function useOpened(navigation: CityPickerProps['navigation']): boolean {
+  const [opened, setOpened] = useState(false);
+  useEffect(() => {
+    if (!navigation.canGoBack()) {
+      setOpened(true);
+      return undefined;
+    }
+    return navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) setOpened(true);
+    });
+  }, [navigation]);
+  return opened;
+}
+
+/**
+ * The city picker of one filter group: the top level of the region table on the left; on
+ * the right the recommended sections or a province's "全省" and cities. A choice is written
+ * into the group, handed to `callBack`, and closes the picker; back closes it without one.
+ */
+export function CityPicker({ group, navigation, route }: CityPickerProps) {
+  const state = addressFilterState();
+  const [view, setView] = useState<PickerView>(() => ({
+    ...CLOSED_VIEW,
+    leftTextContent: group === 'start' ? state.leftText : state.eLeftText,
+    rightTextContent: group === 'start' ? state.rightText : state.eRightText,
+  }));
+  const [leftData, setLeftData] = useState<readonly RegionNode[]>([]);
+  const [params, setParams] = useState({ routeCityData: [] as CityEntry[], locationCityData: [] as CityEntry[] });
+  const opened = useOpened(navigation);
+  const closing = useRef(false);
+  const callBack = route.params?.callBack;
+  const routeCityData = route.params?.routeCityData;
+  const locationCity = route.params?.locationCity;
+
+  useEffect(() => {
+    if (!opened) return;
+    const fields = readGroup(addressFilterState(), group);
+    setView(openingView(fields, group === 'start' ? rightRecommendContent : eRightRecommendContent));
+    setLeftData(RegionTree);
+    setParams({ routeCityData: routeCityData ?? [], locationCityData: locationCity ?? [] });
+  }, [opened, group, routeCityData, locationCity]);
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    navigation.goBack();
+  }, [navigation]);
+
+  useBackPress(() => {
+    close();
+    return true;
+  });
+
+  const choose = (outcome: ChoiceOutcome) => {
+    closing.current = true;
+    writeGroup(addressFilterState(), group, outcome.patch);
+    callBack?.(outcome.choice);
+    navigation.goBack();
+  };
+
+  const onLeftPress = (node: RegionNode) => {
+    if (closing.current) return;
+    const fields = readGroup(addressFilterState(), group);
+    if (shownName(node.name) === NATIONWIDE) choose(chooseNationwide(fields));
+    else setView(showLeft(node, params, fields, view));
+  };
+
+  const onRightPress = (entry: CityEntry) => {
+    if (closing.current) return;
+    const outcome = chooseRight(entry, readGroup(addressFilterState(), group), view);
+    if (outcome) choose(outcome);
+  };
+
+  const wholeProRecord = group === 'start' ? state.wholeProRecord : state.eWholeProRecord;
+
+  const _renderLeft = ({ item }: { item: RegionNode }) => {
+    const name = shownName(item.name);
+    const highlighted = name === view.leftTextContent;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: highlighted }}
+        onPress={() => onLeftPress(item)}
+        style={[styles.leftRow, highlighted && styles.leftRowOn]}
+      >
+        <Text style={styles.rowText}>{name}</Text>
+      </Pressable>
+    );
+  };
+
+  const _renderRight = ({ item, index }: { item: CityEntry; index: number }) => {
+    const name = shownName(item.name);
+    if (isSectionHeader(item)) {
+      return (
+        <View style={styles.headerRow}>
+          <Text accessibilityRole="header" style={styles.headerText}>
+            {name}
+          </Text>
+        </View>
+      );
+    }
+    const checked = isChecked(item, view, wholeProRecord);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ selected: checked }}
+        onPress={() => onRightPress(item)}
+        style={styles.rightRow}
+      >
+        {showsLocation(item, index, view) ? <Image testID="city-location" source={ico_location} style={styles.location} /> : null}
+        <Text style={styles.rowText}>{name}</Text>
+        {checked ? <Image testID="city-check" source={ico_check} style={styles.check} /> : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="选择城市" backgEvent={close} />
+      <View style={styles.columns}>
+        <FlatList
+          testID="city-left"
+          style={styles.column}
+          data={leftData}
+          keyExtractor={(item, index) => `${index}-${item.id}`}
+          renderItem={_renderLeft}
+          ListEmptyComponent={NoData}
+        />
+        <View style={styles.divider} />
+        <FlatList
+          testID="city-right"
+          style={styles.column}
+          data={view.rightgData}
+          keyExtractor={(item, index) => `${index}-${item.name}`}
+          renderItem={_renderRight}
+          ListEmptyComponent={NoData}
+        />
+      </View>
+    </View>
+  );
+}
+
+function NoData() {
+  return (
+    <View style={styles.noData}>
+      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  columns: { flex: 1, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
+  column: { flex: 1 },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  leftRow: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: Colors.white },
+  leftRowOn: { backgroundColor: Colors.background },
+  rightRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowText: { fontSize: 15, color: Colors.text },
+  headerRow: { height: 32, justifyContent: 'center', paddingHorizontal: 15 },
+  headerText: { fontSize: 12, color: Colors.primary },
+  location: { width: 16, height: 16, marginRight: 6 },
+  check: { width: 16, height: 16, marginLeft: 8 },
+  noData: { alignItems: 'center', paddingTop: 60 },
+  noDataImage: { width: 120, height: 120 },
+});
