@@ -1,15 +1,11 @@
-import { AppRegistry, NativeModules } from 'react-native';
+// The browser build: the host simulator with the app inside. The host is set up first,
+// since the app's modules may ask it for values as they load.
+import { problems, simulator } from './simulator/install';
 import '../index.js';
-import { APP_KEY } from '../src/app/appKey';
+import { createRoot } from 'react-dom/client';
+import { Simulator } from './simulator/Simulator';
+import './simulator/simulator.css';
 
-// Minimal browser host until the simulator exists.
-(NativeModules as Record<string, unknown>).commModule = new Proxy({}, {
-  get: (_t, name) => (...args: unknown[]) => {
-    console.log('host call', String(name), args);
-    return name === 'token' ? 'demo-token' : '';
-  },
-});
-const el = document.getElementById('simulator')!;
-el.style.height = '100vh';
-el.style.display = 'flex';
-AppRegistry.runApplication(APP_KEY, { rootTag: el, initialProps: {} });
+const container = document.getElementById('simulator');
+if (!container) throw new Error('index.html has no #simulator element');
+createRoot(container).render(<Simulator sim={simulator} problems={problems} />);

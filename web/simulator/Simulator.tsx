@@ -1,0 +1,212 @@
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { savedEventOf } from './hostModule';
+import { TABS, type ChromeState, type HostSimulator, type Sheet, type TabKey } from './host';
+import { Panel } from './Panel';
+
+/** The host simulator: the phone with the app and the host's tab bar, and the side panel. */
+export function Simulator({ sim, problems }: { sim: HostSimulator; problems: readonly string[] }) {
+  const state = useSyncExternalStore(sim.subscribe, sim.getState);
+  return (
+    <div className="sim">
+      <Phone sim={sim} state={state} />
+      <Panel sim={sim} state={state} problems={problems} />
+    </div>
+  );
+}
+
+function Phone({ sim, state }: { sim: HostSimulator; state: ChromeState }) {
+  const screen = useRef<HTMLDivElement>(null);
+  useModalsInside(screen);
+  const android = sim.situation.host === 'android';
+  const sheet = state.sheets[state.sheets.length - 1];
+  return (
+    <div className={`phone phone-${sim.situation.host}`}>
+      <div className="screen" ref={screen}>
+        {android ? <div className="statusbar">9:41</div> : <div className="ios-status">9:41</div>}
+        <div className="app-area">
+          {TABS.map((tab) =>
+            tab.route ? (
+              <TabPane key={tab.key} tab={tab.key} sim={sim} state={state} />
+            ) : (
+              <WaybillPage key={tab.key} state={state} />
+            ),
+          )}
+        </div>
+        <div role="tablist" aria-label="host tab bar" className="tabbar" hidden={!state.tabbar}>
+          {TABS.map((tab) => (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={state.active === tab.key}
+              data-testid={`host-tab-${tab.key}`}
+              className="tab"
+              onClick={() => sim.chooseTab(tab.key)}
+            >
+              <span className="tab-icon" aria-hidden="true">
+                {tab.label.slice(0, 1)}
+              </span>
+              {tab.label}
+            </button>
+          ))}
+        </div>
+        {sheet ? <HostPageSheet sim={sim} sheet={sheet} /> : null}
+        {state.ended ? <EndedNotice sim={sim} ended={state.ended} /> : null}
+      </div>
+      <div className="navbar">
+        {android ? (
+          <button type="button" className="back" aria-label="system back" onClick={() => sim.systemBack()}>
+            ◁ 系统返回
+          </button>
+        ) : (
+          <div className="home-indicator" title="The iOS host has no system back button" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One app tab: the container its root renders into, kept while other tabs show. */
+function TabPane({ tab, sim, state }: { tab: TabKey; sim: HostSimulator; state: ChromeState }) {
+  const attach = useCallback((el: HTMLDivElement | null) => sim.attach(tab, el), [sim, tab]);
+  const active = state.active === tab;
+  const closed = state.closed[tab];
+  return (
+    <div className={`pane${active ? ' active' : ''}`} data-testid={`host-pane-${tab}`} aria-hidden={!active} inert={!active}>
+      <div className="app-root" id={`app-root-${tab}`} ref={attach} />
+      {closed ? (
+        <div role="dialog" aria-label="host notice" className="notice">
+          <p className="notice-title">已返回宿主页面 (back to host page)</p>
+          <p>
+            The app called <code>{callText(closed.call, closed.args)}</code>: {CLOSE_MEANING[closed.call] ?? 'the host closes this page.'}
+            {closed.call === 'nativeFinsh' && closed.args[0] === 1 ? ' With 1 the host learns that something changed.' : ''}
+          </p>
+          <button type="button" onClick={() => sim.reopen(tab)}>
+            重新打开 (open the page again)
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const CLOSE_MEANING: Record<string, string> = {
+  nativeFinsh: 'the host closes this page and shows the page below it.',
+  nativeFinshIntent: 'the host closes this page and hands a result to the page below it.',
+  nativePop: 'the host returns to its own page.',
+  enterHome: 'the host shows its home page.',
+};
+
+function callText(name: string, args: readonly unknown[]): string {
+  return `${name}(${args.map((a) => JSON.stringify(a) ?? String(a)).join(', ')})`;
+}
+
+/** The host's own waybill tab. */
+function WaybillPage({ state }: { state: ChromeState }) {
+  const active = state.active === 'waybill';
+  return (
+    <div className={`pane host-page${active ? ' active' : ''}`} data-testid="host-pane-waybill" aria-hidden={!active} inert={!active}>
+      <h2>运单</h2>
+      <p>The host&apos;s own waybill page.</p>
+      {state.waybill ? (
+        <p data-testid="waybill-jump">
+          Opened by <code>{callText('jumpWaybill', state.waybill.args)}</code>
+        </p>
+      ) : null}
+    </div>
+  );
+}
+
+function HostPageSheet({ sim, sheet }: { sim: HostSimulator; sheet: Sheet }) {
+  const saved = sheet.call === 'hostBack' ? null : savedEventOf({ kind: 'page', ...sheet }, sim.situation.host);
+  const values = Object.entries(sheet.values);
+  return (
+    <div className="sheet-backdrop">
+      <div role="dialog" aria-label="host page" aria-modal="true" className="sheet">
+        <p className="sheet-kicker">host page · {sheet.call}</p>
+        <h2 className="sheet-title">{sheet.page}</h2>
+        {values.length > 0 ? (
+          <dl className="sheet-values">
+            {values.map(([key, value]) => (
+              <div key={key}>
+                <dt>{key}</dt>
+                <dd>
+                  <pre>{typeof value === 'string' ? value : JSON.stringify(value, null, 2)}</pre>
+                </dd>
+              </div>
+            ))}
+          </dl>
+        ) : null}
+        <div className="sheet-actions">
+          {saved ? (
+            <button
+              type="button"
+              onClick={() => {
+                sim.closeSheet(sheet.id);
+                sim.send(saved);
+              }}
+            >
+              保存并返回 (save: sends {saved})
+            </button>
+          ) : null}
+          <button type="button" onClick={() => sim.closeSheet(sheet.id)}>
+            关闭 (close)
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function EndedNotice({ sim, ended }: { sim: HostSimulator; ended: 'logout' | 'finishApp' }) {
+  return (
+    <div role="dialog" aria-label="host notice" className="notice ended">
+      {ended === 'logout' ? (
+        <>
+          <p className="notice-title">已退出登录 (logged out)</p>
+          <p>The app called logout(): the host ends the login and shows its login page.</p>
+          <button type="button" onClick={() => sim.restart()}>
+            重新登录 (log in again)
+          </button>
+        </>
+      ) : (
+        <>
+          <p className="notice-title">应用已退出 (app finished)</p>
+          <p>The app called finishApp(): the host leaves the app.</p>
+          <button type="button" onClick={() => sim.restart()}>
+            重新打开 (start the app again)
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * react-native-web draws a Modal into a box of its own at the end of the page, fixed over the
+ * whole window. Those boxes are laid over the phone's screen instead (see simulator.css), so
+ * the app's dialogs stay inside the phone and the panel stays usable beside them.
+ */
+function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
+  useLayoutEffect(() => {
+    const el = screen.current;
+    if (!el) return undefined;
+    const place = () => {
+      const r = el.getBoundingClientRect();
+      const style = document.documentElement.style;
+      style.setProperty('--screen-left', `${r.left + window.scrollX}px`);
+      style.setProperty('--screen-top', `${r.top + window.scrollY}px`);
+      style.setProperty('--screen-width', `${r.width}px`);
+      style.setProperty('--screen-height', `${r.height}px`);
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    observer.observe(document.body);
+    window.addEventListener('resize', place);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, [screen]);
+}

@@ -1,0 +1,95 @@
+/**
+ * The sandbox's control endpoints, on the origin that served the page: its demo users and
+ * its fault switch. Answers are read leniently so that the panel still works with an older
+ * sandbox, or none (a static file server): then each call fails with a readable message.
+ */
+
+export interface DemoUser {
+  token: string;
+  /** What the sandbox says about the user, shown beside the token. */
+  label: string;
+  userType?: number;
+}
+
+export const FAULT_KINDS = ['http500', 'notJson', 'delay', 'hang', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export const FAULT_KIND_LABELS: Record<FaultKind, string> = {
+  http500: 'HTTP 500',
+  notJson: 'not JSON (非 JSON)',
+  delay: 'delay N ms (延迟)',
+  hang: 'no answer (不应答)',
+  drop: 'dropped connection (断开)',
+};
+
+export interface Fault {
+  path: string;
+  kind: string;
+  ms?: number;
+}
+
+async function control(method: 'GET' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`/__sandbox/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  const json = (res.headers.get('content-type') ?? '').includes('json');
+  if (!res.ok) throw new Error(`${method} /__sandbox/${route}: HTTP ${res.status}${json ? ` ${text.slice(0, 200)}` : ''}`);
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error(`${method} /__sandbox/${route}: the answer is not JSON (is the sandbox serving this page?)`);
+  }
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
+/** The list inside an answer that is a list, or a record holding one under `key`. */
+function listIn(value: unknown, key: string): unknown[] {
+  if (Array.isArray(value)) return value;
+  const inner = record(value)[key];
+  return Array.isArray(inner) ? inner : [];
+}
+
+export function readUsers(answer: unknown): DemoUser[] {
+  return listIn(answer, 'users').flatMap((item) => {
+    const r = record(item);
+    const token = r.token ?? r.Token;
+    if (typeof token !== 'string' || token === '') return [];
+    const label = [r.name, r.label, r.description, r.note].filter((v) => typeof v === 'string' && v !== '').join(' · ');
+    const rawType = r.userType ?? r.UserType;
+    const userType = rawType === undefined || rawType === null ? NaN : Number(rawType);
+    return [Number.isFinite(userType) ? { token, label, userType } : { token, label }];
+  });
+}
+
+export function readFaults(answer: unknown): Fault[] {
+  const list = Array.isArray(answer) || Array.isArray(record(answer).faults) ? listIn(answer, 'faults') : Object.entries(record(answer)).map(([path, v]) => ({ path, ...record(v) }));
+  return list.flatMap((item) => {
+    const r = record(item);
+    if (typeof r.path !== 'string' || typeof r.kind !== 'string') return [];
+    return [{ path: r.path, kind: r.kind, ...(typeof r.ms === 'number' ? { ms: r.ms } : {}) }];
+  });
+}
+
+export async function listUsers(): Promise<DemoUser[]> {
+  return readUsers(await control('GET', 'users'));
+}
+
+export async function listFaults(): Promise<Fault[]> {
+  return readFaults(await control('GET', 'faults'));
+}
+
+export async function setFault(fault: Fault): Promise<void> {
+  await control('PUT', 'faults', fault);
+}
+
+/** Clears the fault on one path, or every fault. */
+export async function clearFaults(path?: string): Promise<void> {
+  await control('DELETE', path === undefined ? 'faults' : `faults?path=${encodeURIComponent(path)}`);
+}
