@@ -2,6 +2,8 @@
  * The one paging mechanism of the lists: `pageIndex` from 1, the footer state `showFoot`,
  * first load, reload and load more, over the pure rules of `pagingCore`. A screen gives
  * the request and what sets its list apart, and spreads `listProps` onto its FlatList.
+ * First loads show `Loading`; refusals are toasted with `FetchUtil.showToast`; answers
+ * that come after the screen closed are dropped.
  *
  * The cargo list (`Order`): five rows, the overlay on the first load, load more only once
  * the first load has ended.
@@ -13,8 +15,6 @@
  *     pageSize: 5,
  *     endThreshold: 0.2,
  *     requireFirstLoadEnded: true,
- *     overlay: Loading,
- *     toast: FetchUtil.showToast,
  *   });
  *   const _onEndReached = paging.onEndReached;
  *   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
@@ -31,8 +31,6 @@
  *     endThreshold: 0.2,
  *     mapPage: (page) => page.map((row) => ({ ...(row as VehicleItem), isClick: false })),
  *     onSettled: ({ outcome, replaced }) => { if (outcome === 'page' && replaced) setTruckNumberList([]); },
- *     overlay: Loading,
- *     toast: FetchUtil.showToast,
  *   });
  *   // a row tap: paging.setRows((rows) => rows.map((row, i) => (i === index ? { ...row, isClick: !row.isClick } : row)));
  *
@@ -42,7 +40,6 @@
  *   const paging = usePagedList<VehicleItem>({
  *     request: ..., pageSize: 5, endThreshold: 0.2,
  *     mapRows: (rows) => rows.map((row, i) => ({ ...row, isClick: i === 0 })),
- *     overlay: Loading, toast: FetchUtil.showToast,
  *   });
  *   const onGetTruckLists = (mode: 1 | 2 | 3) => (mode === 1 ? paging.firstLoad() : mode === 2 ? paging.reload() : paging.loadMore());
  *
@@ -59,6 +56,9 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Envelope } from '../../bridge/service';
+import { FetchUtil } from '../FetchUtil';
+import { Loading } from '../Loading';
+import { useAlive } from '../useAlive';
 import { useDragState, type DragHandlers } from './dragState';
 import {
   abandon,
@@ -113,10 +113,10 @@ export interface PagedListOptions<T> {
   canLoadMore?: () => boolean;
   /** How `firstLoad()` shows (default 'overlay'). */
   firstLoadShows?: FirstLoadDisplay;
-  /** The loading overlay for first loads. */
+  /** The loading overlay of first loads (default `Loading`). */
   overlay?: OverlayControl;
-  /** Shows a refusal's `RetMsg`. */
-  toast: (text: string) => void;
+  /** Shows a refusal's `RetMsg` (default `FetchUtil.showToast`). */
+  toast?: (text: string) => void;
   /** Turns a received page into rows. */
   mapPage?: (page: readonly unknown[], pageIndex: number) => T[];
   /** Runs over the whole list after each applied page. */
@@ -166,8 +166,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const stateRef = useRef<PagingState<T>>(snapshot);
   const optionsRef = useRef(options);
   const pendingRef = useRef<LoadTicket[]>([]);
-  // False once the list has gone: its answers are dropped.
+  // False once the list has gone; `alive` drops the answers that come after.
   const mountedRef = useRef(true);
+  const alive = useAlive();
   const drag = useDragState();
 
   useLayoutEffect(() => {
@@ -177,17 +178,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const commit = useCallback((transition: Transition<T>) => {
     stateRef.current = transition.state;
     if (mountedRef.current) setSnapshot(transition.state);
-    const { toast, overlay } = optionsRef.current;
+    const { toast = FetchUtil.showToast, overlay = Loading } = optionsRef.current;
     for (const effect of transition.effects) {
       if (effect.kind === 'toast') toast(effect.text);
-      else if (effect.kind === 'showOverlay') overlay?.show();
-      else overlay?.hidden();
+      else if (effect.kind === 'showOverlay') overlay.show();
+      else overlay.hidden();
     }
   }, []);
 
   const settle = useCallback(
     (ticket: LoadTicket, result: Result) => {
-      if (!mountedRef.current) return;
       const { mapPage, mapRows, onSettled } = optionsRef.current;
       const settled = result.ok
         ? applyAnswer(stateRef.current, ticket, result.answer, { mapPage, mapRows })
@@ -219,7 +219,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       } catch (error) {
         answer = Promise.reject(error);
       }
-      answer.then(
+      alive(answer).then(
         (envelope) => settle(ticket, { ok: true, answer: envelope }),
         () => settle(ticket, { ok: false }),
       );

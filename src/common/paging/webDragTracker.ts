@@ -1,13 +1,15 @@
 /**
  * The browser's scroll view reports no drag or coast of its own, so the drag state is
- * derived from the user's input: a touch or a mouse button held on the list, a wheel
- * turn, and the scrolling that follows them. Scrolling counts as coasting while it
- * continues within `COAST_MS` of the last input or of the last scroll that counted.
- * Scrolling that no input started (content that changes, a scroll by the program)
- * never counts, so a list that fits on the screen never loads more by itself.
+ * derived from the user's input and the scrolling that it causes:
+ * - a drag: a touch or a mouse button held on the list once the list has scrolled under it
+ *   (a tap, or a finger resting on a list that cannot scroll, is no drag);
+ * - coasting: scrolling within `COAST_MS` of a wheel turn, of lifting a finger or button
+ *   that dragged, or of the last scroll that counted.
+ * Scrolling that no input started (content that changes, a scroll by the program) never
+ * counts, so a list that fits on the screen never loads more by itself.
  *
- * The list reports scroll positions at most every 50 ms and once more about 100 ms
- * after the scrolling stops; `COAST_MS` covers both gaps.
+ * The list reports scroll positions at most every 50 ms and once more about 100 ms after
+ * the scrolling stops; `COAST_MS` spans both gaps.
  */
 export const COAST_MS = 200;
 
@@ -24,25 +26,39 @@ export interface WebDragTracker {
 export function createWebDragTracker(now: () => number = Date.now): WebDragTracker {
   let touching = false;
   let buttonHeld = false;
-  let lastActive = Number.NEGATIVE_INFINITY;
+  let scrolledWhileHeld = false;
+  let lastInput = Number.NEGATIVE_INFINITY;
+  let lastCounted = Number.NEGATIVE_INFINITY;
 
-  const isDragging = (): boolean => touching || buttonHeld || now() - lastActive <= COAST_MS;
+  const holding = (): boolean => touching || buttonHeld;
+  const recent = (time: number): boolean => now() - time <= COAST_MS;
+
+  const hold = (wasHolding: boolean): void => {
+    if (!wasHolding && holding()) scrolledWhileHeld = false;
+    if (wasHolding && !holding()) {
+      if (scrolledWhileHeld) lastInput = now();
+      scrolledWhileHeld = false;
+    }
+  };
 
   return {
     touches: (count) => {
+      const was = holding();
       touching = count > 0;
-      lastActive = now();
+      hold(was);
     },
     button: (held) => {
+      const was = holding();
       buttonHeld = held;
-      lastActive = now();
+      hold(was);
     },
     wheel: () => {
-      lastActive = now();
+      lastInput = now();
     },
     scroll: () => {
-      if (isDragging()) lastActive = now();
+      if (holding()) scrolledWhileHeld = true;
+      if (holding() || recent(lastInput) || recent(lastCounted)) lastCounted = now();
     },
-    isDragging,
+    isDragging: () => (holding() && scrolledWhileHeld) || recent(lastCounted),
   };
 }

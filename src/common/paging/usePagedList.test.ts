@@ -1,0 +1,208 @@
+import { useState } from 'react';
+import { act, renderHook } from '@testing-library/react-native';
+import type { Envelope } from '../../bridge/service';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+const PAGE_SIZE = 5;
+
+interface Call {
+  pageIndex: number;
+  filter: string;
+  resolve: (envelope: Envelope<unknown>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A service whose answers the test gives, one call at a time. */
+function fakeService() {
+  const calls: Call[] = [];
+  const request = (filter: string) => (pageIndex: number) =>
+    new Promise<Envelope<unknown>>((resolve, reject) => {
+      calls.push({ pageIndex, filter, resolve, reject });
+    });
+  const call = (i: number): Call => {
+    const c = calls[i];
+    if (!c) throw new Error(`no request ${i}; ${calls.length} sent`);
+    return c;
+  };
+  return { calls, request, call };
+}
+
+const page = (prefix: string, count: number) => ({
+  RetCode: 0,
+  RetMsg: '',
+  Data: Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`),
+});
+
+function setup(extra: Partial<PagedListOptions<string>> = {}) {
+  const service = fakeService();
+  const toast = jest.fn();
+  const overlay = { show: jest.fn(), hidden: jest.fn() };
+  const hook = renderHook(() => {
+    const [filter, setFilter] = useState('all');
+    const paging = usePagedList<string>({
+      request: service.request(filter),
+      pageSize: PAGE_SIZE,
+      endThreshold: 0.2,
+      overlay,
+      toast,
+      ...extra,
+    });
+    return { paging, setFilter };
+  });
+  const paging = () => hook.result.current.paging;
+  /** Settles request `i` with `answer` and lets the hook apply it. */
+  const answer = async (i: number, reply: Envelope<unknown>) => {
+    await act(async () => service.call(i).resolve(reply));
+  };
+  const fail = async (i: number) => {
+    await act(async () => service.call(i).reject({ status: 500 }));
+  };
+  const firstPage = async (count: number) => {
+    act(() => paging().firstLoad());
+    await answer(0, page('a', count));
+  };
+  // The native scroll view reports drags; the handlers ignore the event.
+  const beginDrag = () => act(() => paging().listProps.onScrollBeginDrag?.({} as never));
+  const endDrag = () => act(() => paging().listProps.onScrollEndDrag?.({} as never));
+  const endReached = () => act(() => paging().listProps.onEndReached());
+  return { ...service, toast, overlay, hook, paging, answer, fail, firstPage, beginDrag, endDrag, endReached };
+}
+
+describe('usePagedList: loading more', () => {
+  it('reaching the end without a drag loads nothing', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    t.endReached();
+    expect(t.calls).toHaveLength(1);
+    expect(t.paging().showFoot).toBe(0);
+  });
+
+  it('reaching the end while dragging loads page 2 and appends it', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    t.beginDrag();
+    t.endReached();
+    expect(t.paging().showFoot).toBe(2);
+    expect(t.calls.map((c) => c.pageIndex)).toEqual([1, 2]);
+    await t.answer(1, page('b', 2));
+    expect(t.paging().rows).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'b1', 'b2']);
+    expect(t.paging().showFoot).toBe(1);
+  });
+
+  it('a second end-reached while page 2 loads asks for nothing', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    t.beginDrag();
+    t.endReached();
+    t.endReached();
+    expect(t.calls).toHaveLength(2);
+  });
+
+  it('the drag ends with the finger lifted', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    t.beginDrag();
+    t.endDrag();
+    t.endReached();
+    expect(t.calls).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<PagedListOptions<string>>, number]>([
+    ['waits for the first load where the list says so', { requireFirstLoadEnded: true }, 1],
+    ['does not wait otherwise', {}, 2],
+  ])('a drag to the end during the first load %s', (_, extra, sent) => {
+    const t = setup(extra);
+    act(() => t.paging().firstLoad());
+    t.beginDrag();
+    t.endReached();
+    expect(t.calls).toHaveLength(sent);
+  });
+
+  it('a list that needs no drag loads more at the end', async () => {
+    const t = setup({ requireDrag: false });
+    await t.firstPage(5);
+    t.endReached();
+    expect(t.calls.map((c) => c.pageIndex)).toEqual([1, 2]);
+  });
+});
+
+describe('usePagedList: loads and answers', () => {
+  it('a first load shows the overlay until its answer, and a refusal is toasted', async () => {
+    const t = setup();
+    act(() => t.paging().firstLoad());
+    expect(t.overlay.show).toHaveBeenCalledTimes(1);
+    await t.answer(0, { RetCode: 1, RetMsg: '无效的授权', Data: null });
+    expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+    expect(t.toast).toHaveBeenCalledWith('无效的授权');
+    expect(t.paging().firstRefresh).toBe(false);
+  });
+
+  it('a first load under the refresh indicator shows no overlay', async () => {
+    const t = setup({ firstLoadShows: 'refresh' });
+    act(() => t.paging().firstLoad());
+    expect(t.paging().refreshing).toBe(true);
+    await t.fail(0);
+    expect(t.overlay.show).not.toHaveBeenCalled();
+    expect(t.paging()).toMatchObject({ refreshing: false, firstRefresh: false });
+  });
+
+  it('a filter set in the same handler as the reload is in the request', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    act(() => {
+      t.hook.result.current.setFilter('passed');
+      t.paging().reload();
+    });
+    expect(t.calls[1]).toMatchObject({ pageIndex: 1, filter: 'passed' });
+  });
+
+  it('a reload during a load-more keeps the old page 2 off the fresh page 1', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    t.beginDrag();
+    t.endReached();
+    act(() => t.paging().reload());
+    await t.answer(2, page('n', 5));
+    await t.answer(1, page('b', 5));
+    expect(t.paging()).toMatchObject({ rows: ['n1', 'n2', 'n3', 'n4', 'n5'], pageIndex: 2, showFoot: 0, refreshing: false });
+  });
+
+  it('the repeat guard drops a reload before anything changes', async () => {
+    const t = setup({ repeatGuard: () => false });
+    act(() => t.paging().reload());
+    expect(t.calls).toHaveLength(0);
+    expect(t.paging().refreshing).toBe(false);
+  });
+
+  it('reports applied pages to the screen, with the page-1 replacement', async () => {
+    const onSettled = jest.fn();
+    const t = setup({ onSettled });
+    await t.firstPage(5);
+    expect(onSettled).toHaveBeenLastCalledWith(expect.objectContaining({ mode: 1, outcome: 'page', replaced: true }));
+    t.beginDrag();
+    t.endReached();
+    await t.fail(1);
+    expect(onSettled).toHaveBeenLastCalledWith({ mode: 3, pageIndex: 2, outcome: 'failed', replaced: false });
+  });
+
+  it('setRows marks rows without touching the paging', async () => {
+    const t = setup();
+    await t.firstPage(5);
+    act(() => t.paging().setRows((rows) => rows.map((row, i) => (i === 1 ? `${row}✓` : row))));
+    expect(t.paging()).toMatchObject({ rows: ['a1', 'a2✓', 'a3', 'a4', 'a5'], pageIndex: 2 });
+  });
+});
+
+describe('usePagedList: a list that has gone', () => {
+  it('drops the answers that come after it and takes its overlay down', async () => {
+    const onSettled = jest.fn();
+    const t = setup({ onSettled });
+    act(() => t.paging().firstLoad());
+    t.hook.unmount();
+    expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+    await act(async () => t.call(0).resolve({ RetCode: 1, RetMsg: '系统繁忙', Data: null }));
+    expect(t.toast).not.toHaveBeenCalled();
+    expect(onSettled).not.toHaveBeenCalled();
+    expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+  });
+});
