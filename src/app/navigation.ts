@@ -18,12 +18,13 @@ export type RootStackParamList = {
   Order: ({ webOrderId?: string; refresh?: Callback<[unknown?]> } & Record<string, unknown>) | undefined;
   RecommendOrder: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
   GoodsDetails: Open;
-  GrabOrders: Open;
+  /** `item`: the offer to take (its `OrderID` and `PriceType`); `refresh`: called with its `PriceType` after a take. */
+  GrabOrders: ({ item?: { OrderID?: string | number | null; PriceType?: string | number | null }; refresh?: Callback<[priceType: unknown]> } & StartRecord) | undefined;
   Quote: Open;
   StartAddress: import('../region/pickerRules').CityPickerParams | undefined;
   EndAddress: import('../region/pickerRules').CityPickerParams | undefined;
   MyVehicle: Open;
-  MyVehicles: Open;
+  MyVehicles: StartRecord | undefined;
   MyDriver: Open;
   AddDriver: Open;
   UpdateDriver: Open;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation';
 import PlaceholderScreen from './PlaceholderScreen';
+import GrabOrders from '../cargo/GrabOrders';
+import MyVehicles from '../fleet/MyVehicles';
 import StartAddress from '../region/StartAddress';
 import EndAddress from '../region/EndAddress';
 
@@ -11,12 +13,12 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Order: PlaceholderScreen,
   RecommendOrder: PlaceholderScreen,
   GoodsDetails: PlaceholderScreen,
-  GrabOrders: PlaceholderScreen,
+  GrabOrders,
   Quote: PlaceholderScreen,
   StartAddress,
   EndAddress,
   MyVehicle: PlaceholderScreen,
-  MyVehicles: PlaceholderScreen,
+  MyVehicles,
   MyDriver: PlaceholderScreen,
   AddDriver: PlaceholderScreen,
   UpdateDriver: PlaceholderScreen,

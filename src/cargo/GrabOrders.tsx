@@ -1,0 +1,271 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { emit } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { Loading } from '../common/Loading';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { ACCESS_FAILURE_TEXT } from '../common/texts';
+import { useAlive } from '../common/useAlive';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { ALL_VEHICLES_OPTION, isAuditPassed, type AuditCode, type AuditFilterOption } from '../fleet/auditFilter';
+import { AuditFilterDropdown } from '../fleet/AuditFilterDropdown';
+import { joinedTruckNumbers, toggleChoice, type TruckNumberList } from '../fleet/vehicleChoice';
+import { fieldText, type VehicleItem } from '../fleet/VehicleItem';
+import { ico_search, no_datas } from '../image';
+import { GrabOrdersRow } from './GrabOrdersRow';
+import { checkPrice, filterPrice, isBiddingOffer } from './price';
+
+/** Every received row starts unchosen. */
+function unchosen(page: readonly unknown[]): VehicleItem[] {
+  return page.map((row) => ({ ...(row as VehicleItem), isClick: false }));
+}
+
+/**
+ * Takes one cargo offer: the user chooses vehicles whose audit has passed and, for a
+ * bidding offer, a unit price; "确定" sends both in `Order/TruckOrderPrice`.
+ */
+export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrders'>) {
+  const item = route.params?.item;
+  const [{ token, carDataUrl, openedByHost, orderId }] = useState(() => {
+    const freeOrderId = String(host().freeOrderId() ?? '');
+    const byHost = freeOrderId !== '';
+    return {
+      token: host().token(),
+      carDataUrl: isShipSide(host().getUserType()) ? Paths.driverGetShipList : Paths.driverGetTruckList,
+      openedByHost: byHost,
+      // The Android host hands its order id over as the text before the first "-"; the iOS
+      // host and this app's own screens hand over the offer.
+      orderId: byHost && isAndroidHost() ? (freeOrderId.split('-')[0] ?? '') : fieldText(item?.OrderID),
+    };
+  });
+  const bidding = isBiddingOffer(item?.PriceType);
+  const [licensePlateNumber, setLicensePlateNumber] = useState('');
+  const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
+  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
+  const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
+  const [price, setPrice] = useState('');
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const focused = useIsFocused();
+
+  const paging = usePagedList<VehicleItem>({
+    request: (pageindex, pagesize) =>
+      alive(
+        FetchUtil.getFetch(
+          Paths.DriverGetTruckLists,
+          { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize },
+          { Token: token },
+        ),
+      ),
+    pageSize: 10,
+    endThreshold: 0.2,
+    mapPage: unchosen,
+    // Page 1 replaced the rows: the choice starts over.
+    onSettled: ({ outcome, replaced }) => {
+      if (outcome === 'page' && replaced) setTruckNumberList([]);
+    },
+    overlay: Loading,
+    toast: FetchUtil.showToast,
+  });
+  const { firstLoad, reload } = paging;
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => firstLoad());
+    return () => task.cancel();
+  }, [firstLoad]);
+
+  /** Back without a result: to the host when it opened this screen, else one screen back. */
+  const goBack = useCallback(() => {
+    if (!openedByHost) closeScreen(navigation, route.key);
+    else if (isIOSHost()) host().nativeFinsh();
+    else host().nativeFinsh(0);
+  }, [navigation, openedByHost, route.key]);
+
+  useBackPress(
+    () => {
+      goBack();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+
+  /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
+  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
+    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
+      (res) => {
+        if (res.RetCode === 0) reload();
+        else FetchUtil.showToast(res.RetMsg);
+      },
+      () => {},
+    );
+  };
+
+  const onSearch = () => checkThenRefresh(licensePlateNumber, onSelectValue);
+
+  const selectType = (_position: number, option: AuditFilterOption) => {
+    setOnSelectKey(option.label);
+    setOnSelectValue(option.code);
+    checkThenRefresh(licensePlateNumber, option.code);
+  };
+
+  const onClickItem = (row: VehicleItem, index: number) => {
+    if (!isAuditPassed(row.AuditStatus)) {
+      FetchUtil.showToast('您好，审核通过才能抢单');
+      return;
+    }
+    paging.setRows((rows) => rows.map((r, i) => (i === index ? { ...r, isClick: !r.isClick } : r)));
+    setTruckNumberList((list) => toggleChoice(list, index, fieldText(row.TruckNumber)));
+  };
+
+  const onPriceChange = (text: string) => setPrice(filterPrice(text));
+
+  const onSubmit = () =>
+    submit(() => {
+      if (truckNumberList.length === 0) return;
+      // Without the offer or its id there is nothing to take: say so and hand back.
+      if (!item || orderId === '') {
+        FetchUtil.showToast(ACCESS_FAILURE_TEXT);
+        if (openedByHost) host().nativeFinsh();
+        else closeScreen(navigation, route.key);
+        return;
+      }
+      if (bidding) {
+        const refusal = checkPrice(price);
+        if (refusal) {
+          FetchUtil.showToast(refusal);
+          return;
+        }
+      }
+      const params = { orderid: orderId, trucknumber: joinedTruckNumbers(truckNumberList), ...(bidding ? { price } : {}) };
+      return cover(() => FetchUtil.getFetch(Paths.OrderTruckOrderPrice, params, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          if (openedByHost) {
+            if (isAndroidHost()) {
+              emit('formFreeOrder', 'formFreeOrder');
+              host().nativeFinsh(1);
+            }
+            return;
+          }
+          callParam(route.params?.refresh, item.PriceType);
+          closeScreen(navigation, route.key);
+        },
+        () => {},
+      );
+    });
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _onEndReached = paging.onEndReached;
+  const anyChosen = truckNumberList.length > 0;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="抢单" backgEvent={goBack} />
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.searchInput}
+          placeholder="输入车牌号查询"
+          placeholderTextColor={Colors.textMuted}
+          autoFocus
+          value={licensePlateNumber}
+          onChangeText={setLicensePlateNumber}
+          accessibilityLabel="输入车牌号查询"
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
+          <Image source={ico_search} style={styles.searchIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.filterRow}>
+        <Text style={styles.filterLabel}>请选择运输车辆</Text>
+        <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
+        renderItem={({ item: row, index }) => <GrabOrdersRow item={row} index={index} onPress={onClickItem} />}
+        {...paging.listProps}
+        onEndReached={_onEndReached}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} />
+          </View>
+        }
+      />
+      {bidding ? (
+        <View style={styles.priceRow}>
+          <Text style={styles.priceLabel}>运费单价</Text>
+          <TextInput
+            style={styles.priceInput}
+            placeholder="请填写竞价单价"
+            placeholderTextColor={Colors.textMuted}
+            keyboardType="decimal-pad"
+            value={price}
+            onChangeText={onPriceChange}
+            accessibilityLabel="运费单价"
+          />
+          <Text style={styles.priceUnit}>元/吨</Text>
+        </View>
+      ) : null}
+      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit}>
+        <Text style={styles.submitText}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: Colors.white,
+  },
+  searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
+  searchIcon: { width: 20, height: 20 },
+  filterRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
+  filterLabel: { fontSize: 15, color: Colors.text, lineHeight: 30 },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
+  priceLabel: { fontSize: 15, color: Colors.text },
+  priceInput: {
+    flex: 1,
+    height: 36,
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: Colors.text,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.textMuted,
+    borderRadius: 4,
+  },
+  priceUnit: { fontSize: 15, color: Colors.text },
+  submit: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  submitOn: { backgroundColor: Colors.primary },
+  // The grey of "确定" while no vehicle is chosen; it still takes the press.
+  submitOff: { backgroundColor: Colors.chosen },
+  submitText: { fontSize: 17, color: Colors.white },
+});

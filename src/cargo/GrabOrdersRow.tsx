@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { auditBadge } from '../fleet/auditFilter';
+import { fieldText, type VehicleItem } from '../fleet/VehicleItem';
+import { grab_orders_hook } from '../image';
+
+/**
+ * One vehicle to choose: a chosen row is blue with white text, a passed one white, any
+ * other grey (not choosable). The first row of the list carries the "默认" tag.
+ */
+export function GrabOrdersRow({ item, index, onPress }: { item: VehicleItem; index: number; onPress: (item: VehicleItem, index: number) => void }) {
+  const chosen = Boolean(item.isClick);
+  const audit = auditBadge(item.AuditStatus);
+  const rowStyle = chosen ? styles.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
+  const auditStyle = audit.look === 'passed' ? (chosen ? styles.onChosen : styles.passedText) : audit.look === 'rejected' ? styles.rejectedText : styles.pendingText;
+  const textStyle = chosen ? styles.onChosen : null;
+  return (
+    <Pressable
+      style={[styles.row, rowStyle]}
+      testID="vehicle-row"
+      accessibilityRole="button"
+      accessibilityLabel={fieldText(item.TruckNumber)}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onPress(item, index)}
+    >
+      <View style={styles.line}>
+        <Text style={[styles.number, textStyle]}>{fieldText(item.TruckNumber)}</Text>
+        {index === 0 ? (
+          <View style={styles.defaultTag}>
+            <Text style={styles.defaultText}>默认</Text>
+          </View>
+        ) : null}
+        {chosen ? <Image source={grab_orders_hook} style={styles.hook} /> : null}
+        <View style={styles.fill} />
+        <Text style={[styles.audit, auditStyle]}>{audit.text}</Text>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <Text style={[styles.detail, textStyle]}>
+          {fieldText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
+        </Text>
+        <Text style={[styles.detail, styles.ton, textStyle]}>{fieldText(item.Ton)}吨载重</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 15, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, borderRadius: 6 },
+  chosen: { backgroundColor: Colors.blue },
+  passed: { backgroundColor: Colors.white },
+  // The grey of a row that cannot be chosen.
+  notChoosable: { backgroundColor: Colors.chosen },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  second: { marginTop: 8 },
+  fill: { flex: 1 },
+  number: { fontSize: 18, fontWeight: '600', color: Colors.text },
+  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, backgroundColor: Colors.amber },
+  defaultText: { fontSize: 12, color: Colors.white },
+  hook: { width: 16, height: 16, marginLeft: 8 },
+  audit: { fontSize: 13 },
+  passedText: { color: Colors.blue },
+  rejectedText: { color: Colors.white },
+  pendingText: { color: Colors.amber },
+  onChosen: { color: Colors.white },
+  detail: { fontSize: 14, color: Colors.textSecondary },
+  ton: { marginLeft: 16 },
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { ico_arrow_down } from '../image';
+import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
+
+/**
+ * The audit filter's drop-down: shows the chosen option's text; a press opens the option
+ * list beneath it, and a pick closes it and reports the position and the option. The list
+ * opens in the flow of the screen (it pushes what follows down) so that it takes touches
+ * on every host.
+ */
+export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel: string; onSelect: (position: number, option: AuditFilterOption) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.box}>
+      <Pressable
+        style={styles.anchor}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={selectedLabel}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Text style={styles.anchorText}>{selectedLabel}</Text>
+        <Image source={ico_arrow_down} style={[styles.arrow, open && styles.arrowOpen]} />
+      </Pressable>
+      {open ? (
+        <View style={styles.list} accessibilityRole="menu">
+          {AUDIT_FILTER_OPTIONS.map((option, position) => (
+            <Pressable
+              key={option.label}
+              style={styles.option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.label}
+              onPress={() => {
+                setOpen(false);
+                onSelect(position, option);
+              }}
+            >
+              <Text style={[styles.optionText, option.label === selectedLabel && styles.optionChosen]}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 120 },
+  anchor: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.textMuted,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+  },
+  anchorText: { fontSize: 14, color: Colors.text },
+  arrow: { width: 12, height: 12 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  list: {
+    marginTop: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.textMuted,
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+  },
+  option: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
+  optionText: { fontSize: 14, color: Colors.text },
+  optionChosen: { color: Colors.primary },
+});

@@ -1,0 +1,269 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths, type Envelope } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { ConfirmDialog } from '../common/ConfirmDialog';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { Loading } from '../common/Loading';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { useAlive } from '../common/useAlive';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { ico_search, no_datas } from '../image';
+import { ALL_VEHICLES_OPTION, type AuditCode, type AuditFilterOption } from './auditFilter';
+import { AuditFilterDropdown } from './AuditFilterDropdown';
+import { MyVehiclesRow } from './MyVehiclesRow';
+import { markDefault, type VehicleItem } from './VehicleItem';
+
+/** Host pages for a vehicle. */
+const IOS_ADD_TRUCK = 'QzAddTruckController';
+const ANDROID_ADD_TRUCK = 'com.kq.dune.t.siji.SiJiCarAddT';
+const ANDROID_TRUCK_DETAIL = 'com.kq.dune.t.siji.SiJiCarDetailT';
+const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
+
+/** The user's own vehicles (ship side: ships): search, audit filter, default mark, unbind, the host's vehicle pages. */
+export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
+  const [{ token, shipSide, carDataUrl }] = useState(() => {
+    const userType = host().getUserType();
+    const ship = isShipSide(userType);
+    return { token: host().token(), shipSide: ship, carDataUrl: ship ? Paths.driverGetShipList : Paths.driverGetTruckList };
+  });
+  const [licensePlateNumber, setLicensePlateNumber] = useState('');
+  const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
+  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [deleteId, setDeleteId] = useState<VehicleItem['ID'] | null>(null);
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const focused = useIsFocused();
+
+  const paging = usePagedList<VehicleItem>({
+    request: (pageindex, pagesize) =>
+      alive(
+        FetchUtil.getFetch(
+          Paths.DriverGetTruckLists,
+          { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize },
+          { Token: token },
+        ),
+      ),
+    pageSize: 5,
+    endThreshold: 0.2,
+    mapRows: markDefault,
+    overlay: Loading,
+    toast: FetchUtil.showToast,
+  });
+  const { firstLoad, reload, loadMore } = paging;
+
+  /** 1 the first load (under the overlay), 2 a refresh from page 1, 3 the next page. */
+  const onGetTruckLists = useCallback(
+    (mode: 1 | 2 | 3) => {
+      if (mode === 1) firstLoad();
+      else if (mode === 2) reload();
+      else loadMore();
+    },
+    [firstLoad, reload, loadMore],
+  );
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => onGetTruckLists(1));
+    return () => task.cancel();
+  }, [onGetTruckLists]);
+
+  const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
+  useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);
+
+  /** Back to the host when it opened this screen over one of its order pages, else one screen back. */
+  const getNative = () => host().freeOrderId() !== '';
+  const onBack = () => {
+    if (getNative()) {
+      if (isIOSHost()) host().nativeFinsh();
+      else host().nativeFinshIntent();
+      return;
+    }
+    closeScreen(navigation, route.key);
+  };
+  useBackPress(
+    () => {
+      if (getNative()) host().nativeFinshIntent();
+      else closeScreen(navigation, route.key);
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+
+  /** The check call before a search or filter reload; `trucknumber` and `auditstatus` travel as headers. */
+  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
+    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
+      (res) => {
+        if (res.RetCode === 0) onGetTruckLists(2);
+        else FetchUtil.showToast(res.RetMsg);
+      },
+      () => {},
+    );
+  };
+
+  const onSearch = () => checkThenRefresh(licensePlateNumber, onSelectValue);
+
+  const selectType = (_position: number, option: AuditFilterOption) => {
+    setOnSelectKey(option.label);
+    setOnSelectValue(option.code);
+    checkThenRefresh(licensePlateNumber, option.code);
+  };
+
+  const defaultVehicle = (index: number, ID: VehicleItem['ID']) => {
+    if (index === 0) return;
+    alive(FetchUtil.getFetch(Paths.DriverSaveDefault, { id: ID }, { Token: token })).then(
+      (res) => {
+        if (res.RetCode === 0) {
+          paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
+          onGetTruckLists(2);
+        } else {
+          FetchUtil.showToast(res.RetMsg);
+        }
+      },
+      () => {},
+    );
+  };
+
+  const onClickCar = (ID: VehicleItem['ID']) => {
+    if (isIOSHost()) {
+      host().toTruckDetailePage(ID);
+      return;
+    }
+    cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
+      (res: Envelope<VehicleItem>) => {
+        if (res.RetCode !== 0) {
+          FetchUtil.showToast(res.RetMsg);
+          return;
+        }
+        const status = Number(res.Data?.AuditStatus);
+        const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
+        host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data));
+      },
+      () => {},
+    );
+  };
+  const onUpdate = onClickCar;
+
+  const onDel = (ID: VehicleItem['ID']) => {
+    setDeleteId(ID);
+    setDialogVisible(true);
+  };
+
+  const onUnbind = () =>
+    submit(() => {
+      setDialogVisible(false);
+      if (deleteId === null) return;
+      return cover(() => FetchUtil.getFetch(Paths.driverDeleteTruck, { id: deleteId }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode === 0) onGetTruckLists(2);
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      );
+    });
+
+  const grabOrders = () => {
+    if (shipSide) navigation.push('AddShip');
+    else if (isIOSHost()) host().startActivityMain(IOS_ADD_TRUCK);
+    else host().startActivityFromAddCar(ANDROID_ADD_TRUCK);
+  };
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _onEndReached = paging.onEndReached;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={shipSide ? '我的船只' : '我的车辆'} backgEvent={onBack} />
+      <View style={styles.searchRow}>
+        <TextInput
+          style={styles.searchInput}
+          placeholder="输入车牌号查询"
+          placeholderTextColor={Colors.textMuted}
+          autoFocus
+          value={licensePlateNumber}
+          onChangeText={setLicensePlateNumber}
+          accessibilityLabel="输入车牌号查询"
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
+          <Image source={ico_search} style={styles.searchIcon} />
+        </Pressable>
+      </View>
+      <View style={styles.filterRow}>
+        <Text style={styles.filterLabel}>请选择运输车辆</Text>
+        <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        renderItem={({ item, index }) => (
+          <MyVehiclesRow
+            item={item}
+            index={index}
+            shipSide={shipSide}
+            onClickCar={onClickCar}
+            defaultVehicle={defaultVehicle}
+            onUpdate={onUpdate}
+            onDel={onDel}
+          />
+        )}
+        {...paging.listProps}
+        onEndReached={_onEndReached}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} />
+          </View>
+        }
+      />
+      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders}>
+        <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
+      </Pressable>
+      <ConfirmDialog
+        _dialogVisible={dialogVisible}
+        _dialogTitle={null}
+        _dialogContent="请确定是否解绑该车辆?"
+        _dialogLeftBtnTitle="取消"
+        _dialogRightBtnTitle="解绑"
+        _dialogLeftBtnAction={() => setDialogVisible(false)}
+        _dialogRightBtnAction={onUnbind}
+        _isLeft
+        _isRight
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    backgroundColor: Colors.white,
+  },
+  searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
+  searchIcon: { width: 20, height: 20 },
+  filterRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
+  filterLabel: { fontSize: 15, color: Colors.text, lineHeight: 30 },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addText: { fontSize: 17, color: Colors.white },
+});

@@ -1,0 +1,107 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { grab_orders_hook, ico_car_radio, ico_car_radio_on, ico_delete, ico_edit } from '../image';
+import { auditBadge, type AuditLook } from './auditFilter';
+import { fieldText, type VehicleItem } from './VehicleItem';
+
+export interface MyVehiclesRowProps {
+  item: VehicleItem;
+  index: number;
+  shipSide: boolean;
+  onClickCar: (id: VehicleItem['ID']) => void;
+  defaultVehicle: (index: number, id: VehicleItem['ID']) => void;
+  onUpdate: (id: VehicleItem['ID']) => void;
+  onDel: (id: VehicleItem['ID']) => void;
+}
+
+/** One vehicle of the list: number, default mark and audit label; size and type; the default selector, edit and delete. */
+export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicle, onUpdate, onDel }: MyVehiclesRowProps) {
+  const number = fieldText(shipSide ? item.ShipNumber : item.TruckNumber);
+  const audit = auditBadge(item.AuditStatus);
+  return (
+    <Pressable style={styles.row} testID="vehicle-row" accessibilityLabel={number} onPress={() => onClickCar(item.ID)}>
+      <View style={styles.firstLine}>
+        <Text style={styles.number}>{number}</Text>
+        {index === 0 ? (
+          <View style={styles.defaultTag}>
+            <Text style={styles.defaultText}>默认</Text>
+          </View>
+        ) : null}
+        {item.isClick ? <Image source={grab_orders_hook} style={styles.hook} /> : null}
+        <View style={styles.fill} />
+        <AuditTag look={audit.look} text={audit.text} />
+      </View>
+      <View style={styles.secondLine}>
+        <Text style={styles.detail}>
+          {fieldText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
+        </Text>
+        <Text style={[styles.detail, styles.load]}>{fieldText(item.Load)}吨载重</Text>
+      </View>
+      <View style={styles.dotsClip}>
+        <View style={styles.dots} />
+      </View>
+      <View style={styles.thirdLine}>
+        <Pressable
+          style={styles.setDefault}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: Boolean(item.isClick) }}
+          accessibilityLabel="设为默认车辆"
+          onPress={() => defaultVehicle(index, item.ID)}
+        >
+          <Image source={item.isClick ? ico_car_radio_on : ico_car_radio} style={styles.radio} />
+          <Text style={styles.setDefaultText}>设为默认车辆</Text>
+        </Pressable>
+        <View style={styles.fill} />
+        {Number(item.AuditStatus) === 2 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => onUpdate(item.ID)}>
+            <Image source={ico_edit} style={styles.iconImage} />
+          </Pressable>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} style={styles.icon} onPress={() => onDel(item.ID)}>
+          <Image source={ico_delete} style={styles.iconImage} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The audit label: blue in a blue outline, white on red, amber in an amber outline. */
+function AuditTag({ look, text }: { look: AuditLook; text: string }) {
+  const [box, label] =
+    look === 'passed' ? [styles.auditPassed, styles.auditPassedText] : look === 'rejected' ? [styles.auditRejected, styles.auditRejectedText] : [styles.auditPending, styles.auditPendingText];
+  return (
+    <View style={[styles.audit, box]}>
+      <Text style={[styles.auditText, label]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingTop: 12 },
+  fill: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  number: { fontSize: 18, color: Colors.text, fontWeight: '600' },
+  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, backgroundColor: Colors.amber },
+  defaultText: { fontSize: 12, color: Colors.white },
+  hook: { width: 16, height: 16, marginLeft: 8 },
+  audit: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, borderWidth: 1 },
+  auditText: { fontSize: 12 },
+  auditPassed: { borderColor: Colors.blue },
+  auditPassedText: { color: Colors.blue },
+  auditRejected: { borderColor: Colors.red, backgroundColor: Colors.red },
+  auditRejectedText: { color: Colors.white },
+  auditPending: { borderColor: Colors.amber },
+  auditPendingText: { color: Colors.amber },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
+  detail: { fontSize: 14, color: Colors.textSecondary },
+  load: { marginLeft: 16 },
+  dotsClip: { height: 1, overflow: 'hidden' },
+  dots: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.line, borderRadius: 1 },
+  thirdLine: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  setDefault: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  radio: { width: 18, height: 18 },
+  setDefaultText: { marginLeft: 6, fontSize: 14, color: Colors.textSecondary },
+  icon: { marginLeft: 18 },
+  iconImage: { width: 20, height: 20 },
+});
