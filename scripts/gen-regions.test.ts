@@ -30,8 +30,12 @@ describe('RegionTree', () => {
     const order = [2, ...middle, 9, 22, 1].map((n) => `001${String(n).padStart(3, '0')}`);
     expect(RegionTree).toHaveLength(33);
     expect(provinces.map((p) => p.id)).toEqual(order);
-    expect(provinces.slice(0, 3).map((p) => p.name)).toEqual(['天津-tianjin', '河北-hebei', '山西-shanxi']);
-    expect(provinces.slice(-3).map((p) => p.name)).toEqual(['上海-shanghai', '重庆-chongqing', '北京-beijing']);
+    expect(provinces.map((p) => p.name).join(' ')).toBe(
+      '天津-tianjin 河北-hebei 山西-shanxi 内蒙古-neimenggu 辽宁-liaoning 吉林-jilin 黑龙江-heilongjiang ' +
+        '江苏-jiangsu 浙江-zhejiang 安徽-anhui 福建-fujian 江西-jiangxi 山东-shandong 河南-henan 湖北-hubei ' +
+        '湖南-hunan 广东-guangdong 广西-guangxi 海南-hainan 四川-sichuan 贵州-guizhou 云南-yunnan 西藏-xizang ' +
+        '陕西-shanxi 甘肃-gansu 青海-qinghai 宁夏-ningxia 新疆-xinjiang 上海-shanghai 重庆-chongqing 北京-beijing',
+    );
   });
 
   it('chains every id from its parent\'s, unique across the table', () => {

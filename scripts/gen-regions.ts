@@ -33,10 +33,10 @@ const MUNICIPALITIES = new Set(['11', '12', '31', '50']);
 /** Province-level code digits 3-4 of the county-level units directly under a province. */
 const DIRECT_COUNTY_GROUP = '90';
 
-/** Ethnic names inside the names of autonomous regions and prefectures; the shown name keeps the place name before them. */
+/** Ethnic names inside the names of autonomous prefectures; the shown name keeps the place name before them. */
 const ETHNIC_NAMES = [
   '朝鲜族', '土家族', '苗族', '藏族', '羌族', '彝族', '布依族', '侗族', '哈尼族', '壮族', '傣族', '景颇族',
-  '白族', '傈僳族', '回族', '蒙古族', '蒙古', '柯尔克孜', '哈萨克', '维吾尔',
+  '白族', '傈僳族', '回族', '蒙古族', '蒙古', '柯尔克孜', '哈萨克',
 ];
 
 /**
@@ -86,9 +86,9 @@ type Level3 = { code: string; name: string };
 type Level2 = { code: string; name: string; sub: Level3[] };
 type Province = { num: string; name: string; sub: Level2[] };
 
+/** Province shown name: without 省, 市 or the autonomous region's ethnic name and 自治区 (内蒙古 keeps its name). */
 function shownProvinceName(full: string): string {
-  const base = full.replace(/(省|市|自治区)$/, '');
-  return stripEthnic(base);
+  return full.replace(/(壮族自治区|回族自治区|维吾尔自治区|自治区|省|市)$/, '');
 }
 
 function stripEthnic(text: string): string {
