@@ -1,6 +1,9 @@
 import { getSettings } from '../app/settings';
 import { findCommModule } from '../bridge/commModule';
 import { Paths, type Envelope } from '../bridge/service';
+import type { CityEntry } from '../region/AddressFilterState';
+import { judgeLocation } from '../region/currentCity';
+import { eRightRecommendContent, rightRecommendContent } from '../region/recommend';
 import { showFeeTime } from './feeTime';
 import { Loading } from './Loading';
 import { appendQuery, isEnvelope, maskedHeaders, outgoingHeaders, type Params, type RequestHeaders } from './requestRules';
@@ -192,6 +195,21 @@ export class FetchUtil {
   /** How long ago a service date-time was: "刚发布", "5分钟前", … "1个月前"; empty for a text that is not a time. */
   static showFeeTime(text: string | null | undefined): string {
     return showFeeTime(text);
+  }
+
+  /** Whether the host knows a current city. */
+  static judgeLocation(): boolean {
+    return judgeLocation();
+  }
+
+  /** The start city picker's recommended sections. */
+  static rightRecommendContent(): CityEntry[] {
+    return rightRecommendContent();
+  }
+
+  /** The end city picker's recommended sections. */
+  static eRightRecommendContent(): CityEntry[] {
+    return eRightRecommendContent();
   }
 }
 

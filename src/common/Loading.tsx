@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
   box: {
     width: 120,

@@ -55,17 +55,18 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
       accessibilityValue={{ text: items[index] ?? '' }}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
-      {...pan.panHandlers}
     >
-      <View pointerEvents="none" style={styles.band} />
-      <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
-        {items.map((item, i) => (
-          <Pressable key={item} style={styles.row} onPress={() => step(i - latest.current.index)}>
-            <Text style={i === index ? styles.picked : styles.other} numberOfLines={1}>
-              {item}
-            </Text>
-          </Pressable>
-        ))}
+      <View style={styles.fill} {...pan.panHandlers}>
+        <View pointerEvents="none" style={styles.band} />
+        <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
+          {items.map((item, i) => (
+            <Pressable key={item} style={styles.row} onPress={() => step(i - latest.current.index)}>
+              <Text style={i === index ? styles.picked : styles.other} numberOfLines={1}>
+                {item}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -73,6 +74,7 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, height: WHEEL_ITEM_HEIGHT * (ROWS_AROUND * 2 + 1), overflow: 'hidden' },
+  fill: { flex: 1 },
   band: {
     position: 'absolute',
     left: 0,

@@ -50,23 +50,19 @@ export function parseColor(color: string): [number, number, number] | null {
   return null;
 }
 
-/** Relative luminance (0 black to 1 white) of an sRGB colour. */
-function luminance([r, g, b]: [number, number, number]): number {
-  const lin = (v: number) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+/** Perceived brightness (0 to 255) of a colour, weighting green most and blue least. */
+function brightness([r, g, b]: [number, number, number]): number {
+  return (r * 299 + g * 587 + b * 114) / 1000;
 }
 
 /**
- * Whether text on this background should be light: true on dark bars (the green one),
- * false on light ones and on colours that cannot be read (the bar is white by default).
+ * Whether text on this background should be light: true on dark or strongly coloured bars
+ * (the green one), false on light ones and on colours that cannot be read (the bar is
+ * white by default).
  */
 export function isDarkBackground(color: string | undefined): boolean {
   const rgb = color === undefined ? null : parseColor(color);
-  // 0.179 is where white and black text have equal contrast.
-  return rgb !== null && luminance(rgb) < 0.179;
+  return rgb !== null && brightness(rgb) < 128;
 }
 
 /** The text colour that reads on a background: dark on light, white on dark. */
