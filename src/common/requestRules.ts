@@ -56,9 +56,9 @@ export function encodeHeaderValue(value: string): string {
 }
 
 /**
- * The headers to send: the caller's (missing values left out, values encoded as above),
- * with `Content-Type` set to `contentType` in place of the caller's, or left out when
- * `contentType` is null (the multipart upload: the client adds the type with its boundary).
+ * The headers to send: the caller's (missing values left out, values encoded as above).
+ * `contentType` undefined keeps the caller's `Content-Type` (GET); a text replaces it (the
+ * JSON POST); null drops it (the multipart upload, whose type the client adds with its boundary).
  */
 export function outgoingHeaders(headers: RequestHeaders | null | undefined, contentType: string | null | undefined): Record<string, string> {
   const out: Record<string, string> = {};
