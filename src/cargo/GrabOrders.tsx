@@ -195,6 +195,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
       </View>
       <FlatList
+        testID="vehicle-list"
         style={styles.list}
         data={paging.rows}
         keyExtractor={(row, index) => `${String(row.ID)}-${index}`}

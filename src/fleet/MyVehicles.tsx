@@ -204,6 +204,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
       </View>
       <FlatList
+        testID="vehicle-list"
         style={styles.list}
         data={paging.rows}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}

@@ -1,0 +1,177 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { subscribe } from '../bridge/events';
+import { Paths } from '../bridge/service';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { fakeService, makeVehicle, ok, OPENER_TEXT, refused, renderScreen } from '../fleet/screenTesting';
+import type { VehicleItem } from '../fleet/VehicleItem';
+import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import GrabOrders from './GrabOrders';
+
+let mockHostKind: 'ios' | 'android' = 'ios';
+jest.mock('../bridge/hostKind', () => ({
+  hostKind: () => mockHostKind,
+  isIOSHost: () => mockHostKind === 'ios',
+  isAndroidHost: () => mockHostKind === 'android',
+}));
+
+jest.useFakeTimers();
+
+const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+
+afterEach(() => {
+  removeFakeHost();
+  toast.mockClear();
+  mockHostKind = 'ios';
+});
+
+const A = makeVehicle({ TruckNumber: '冀A11111' });
+const B = makeVehicle({ TruckNumber: '冀B22222' });
+const PENDING = makeVehicle({ TruckNumber: '冀C33333', AuditStatus: 3 });
+
+const fixedOffer = { OrderID: 501, PriceType: 1 };
+const biddingOffer = { OrderID: 502, PriceType: 0 };
+
+interface Opening {
+  params: Record<string, unknown>;
+  host?: Parameters<typeof installFakeHost>[0];
+  first?: boolean;
+  rows?: VehicleItem[];
+  take?: ReturnType<typeof ok>;
+}
+
+async function open({ params, host = {}, first = false, rows = [A, B, PENDING], take = ok() }: Opening) {
+  const fake = installFakeHost(host);
+  const service = fakeService((call) => {
+    if (call.path === Paths.DriverGetTruckLists) return ok(call.query.pageindex === '1' ? rows : []);
+    if (call.path === Paths.OrderTruckOrderPrice) return take;
+    return undefined;
+  });
+  renderScreen('GrabOrders', GrabOrders, { params, first });
+  await screen.findAllByTestId('vehicle-row');
+  return { fake, service, takes: () => service.callsTo(Paths.OrderTruckOrderPrice).map((c) => c.query) };
+}
+
+const row = (number: string) => screen.getByRole('button', { name: number });
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确定' }));
+const buttonColour = () => StyleSheet.flatten(screen.getByRole('button', { name: '确定' }).props.style).backgroundColor;
+
+describe('GrabOrders: choosing vehicles', () => {
+  it('sends the plate numbers in the order of choosing: A, B, unchoose A, choose A gives "B,A"; a fixed-price take carries no price', async () => {
+    const refresh = jest.fn();
+    const { takes } = await open({ params: { item: fixedOffer, refresh } });
+    expect(screen.queryByPlaceholderText('请填写竞价单价')).toBeNull();
+    expect(buttonColour()).toBe(Colors.chosen);
+    for (const number of ['冀A11111', '冀B22222', '冀A11111', '冀A11111']) fireEvent.press(row(number));
+    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: true });
+    expect(buttonColour()).toBe(Colors.primary);
+
+    confirm();
+    await waitFor(() => expect(refresh).toHaveBeenCalledWith(1));
+    expect(takes()).toEqual([{ orderid: '501', trucknumber: '冀B22222,冀A11111' }]);
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('抢单')).toBeNull());
+  });
+
+  it('a row that has not passed audit toasts and stays unchosen; "确定" with nothing chosen sends nothing', async () => {
+    const { takes } = await open({ params: { item: fixedOffer } });
+    fireEvent.press(row('冀C33333'));
+    expect(toast).toHaveBeenCalledWith('您好，审核通过才能抢单');
+    expect(row('冀C33333').props.accessibilityState).toMatchObject({ selected: false });
+    confirm();
+    expect(takes()).toEqual([]);
+  });
+
+  it('a pull-to-refresh empties the choice and greys the button', async () => {
+    const { takes, service } = await open({ params: { item: fixedOffer } });
+    fireEvent.press(row('冀A11111'));
+    fireEvent.press(row('冀B22222'));
+    fireEvent(screen.getByTestId('vehicle-list'), 'refresh');
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
+    await waitFor(() => expect(buttonColour()).toBe(Colors.chosen));
+    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: false });
+    confirm();
+    expect(takes()).toEqual([]);
+  });
+});
+
+describe('GrabOrders: a bidding offer', () => {
+  it('refuses an empty and a zero price, filters the typing, and sends the price as kept', async () => {
+    const refresh = jest.fn();
+    const { takes } = await open({ params: { item: biddingOffer, refresh } });
+    fireEvent.press(row('冀A11111'));
+    confirm();
+    expect(toast).toHaveBeenLastCalledWith('请填写竞价单价');
+    const field = screen.getByPlaceholderText('请填写竞价单价');
+    fireEvent.changeText(field, '0.00');
+    confirm();
+    expect(toast).toHaveBeenLastCalledWith('请填写大于0的竞价单价');
+    expect(takes()).toEqual([]);
+
+    fireEvent.changeText(field, '12.345');
+    expect(screen.getByPlaceholderText('请填写竞价单价').props.value).toBe('12.34');
+    confirm();
+    await waitFor(() => expect(refresh).toHaveBeenCalledWith(0));
+    expect(takes()).toEqual([{ orderid: '502', trucknumber: '冀A11111', price: '12.34' }]);
+  });
+
+  it('a refused take toasts RetMsg and keeps the screen, the choice and the price', async () => {
+    const refresh = jest.fn();
+    await open({ params: { item: biddingOffer, refresh }, take: refused('该车辆已抢过此单') });
+    fireEvent.press(row('冀A11111'));
+    fireEvent.changeText(screen.getByPlaceholderText('请填写竞价单价'), '8');
+    confirm();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该车辆已抢过此单'));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByPlaceholderText('请填写竞价单价').props.value).toBe('8');
+  });
+});
+
+describe('GrabOrders: opened by the Android host', () => {
+  it('takes the order id before the first "-" of freeOrderId; after the take it tells the cargo lists and closes with 1', async () => {
+    mockHostKind = 'android';
+    const heard: unknown[] = [];
+    const stop = subscribe('formFreeOrder', (value) => heard.push(value));
+    const { fake, takes } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '123-4-5' }, first: true });
+    fireEvent.press(row('冀A11111'));
+    confirm();
+    await waitFor(() => expect(fake.callsOf('nativeFinsh')).toEqual([[1]]));
+    stop();
+    expect(takes()).toEqual([{ orderid: '123', trucknumber: '冀A11111' }]);
+    expect(heard).toEqual(['formFreeOrder']);
+  });
+
+  it('the back arrow closes back to the host without a result', async () => {
+    mockHostKind = 'android';
+    const { fake } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '123-4' }, first: true });
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(fake.callsOf('nativeFinsh')).toEqual([[0]]);
+  });
+});
+
+describe('GrabOrders: no offer to take', () => {
+  it.each<[label: string, kind: 'ios' | 'android', params: Record<string, unknown>, freeOrderId: string]>([
+    ['opened in the app without an item', 'ios', {}, ''],
+    ['opened in the app with an empty OrderID', 'android', { item: { OrderID: '', PriceType: 1 } }, ''],
+    ['opened by the iOS host without an item', 'ios', {}, '77-1'],
+    ['opened by the Android host with no id before "-"', 'android', { item: fixedOffer }, '-1'],
+  ])('%s: "确定" sends nothing, toasts and hands back', async (_label, kind, params, freeOrderId) => {
+    mockHostKind = kind;
+    const refresh = jest.fn();
+    const byHost = freeOrderId !== '';
+    const { fake, takes } = await open({ params: { ...params, refresh }, host: { freeOrderId }, first: byHost });
+    fireEvent.press(row('冀A11111'));
+    confirm();
+    expect(toast).toHaveBeenCalledWith('访问失败,请稍后再试');
+    expect(takes()).toEqual([]);
+    expect(refresh).not.toHaveBeenCalled();
+    if (byHost) {
+      expect(fake.callsOf('nativeFinsh')).toEqual([[]]);
+    } else {
+      expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('抢单')).toBeNull());
+    }
+  });
+});
