@@ -3,13 +3,13 @@ import { expect, test } from './fixtures';
 test.describe('the first screen and the host tab bar', () => {
   test('no start parameters: OrderHall opens and no tab-bar call is made', async ({ sim }) => {
     await sim.open();
-    await expect(sim.root().getByRole('header', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([]);
   });
 
   test('initialRoute SettlementCenter opens that screen with the whole start record', async ({ sim }) => {
     await sim.open({ initialRoute: 'SettlementCenter', params: { month: '2026-11' } });
-    await expect(sim.root().getByRole('header', { name: 'SettlementCenter' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'SettlementCenter' })).toBeVisible();
     const shown = JSON.parse((await sim.root().getByTestId('route-params').textContent()) ?? '{}');
     expect(shown).toEqual({ initialRoute: 'SettlementCenter', month: '2026-11' });
     expect(await sim.callsOf('showTabbar')).toEqual([]);
@@ -17,22 +17,22 @@ test.describe('the first screen and the host tab bar', () => {
 
   test('an unknown initialRoute opens OrderHall', async ({ sim }) => {
     await sim.open({ initialRoute: 'NoSuchScreen' });
-    await expect(sim.root().getByRole('header', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
   });
 
   test('leaving a tab screen hides the bar, coming back shows it', async ({ sim }) => {
     await sim.open();
     await sim.root().getByRole('link', { name: 'Quote' }).click();
-    await expect(sim.root().getByRole('header', { name: 'Quote' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
     await sim.root().getByRole('button', { name: '返回' }).click();
-    await expect(sim.root().getByRole('header', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([[false], [true]]);
   });
 
   test('tabbarChange OrderHall while another route is on top does nothing', async ({ sim, page }) => {
     await sim.open();
     await sim.root().getByRole('link', { name: 'Quote' }).click();
-    await expect(sim.root().getByRole('header', { name: 'Quote' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
     await page.getByRole('tab', { name: '首页' }).click();
     expect(await sim.callsOf('showTabbar')).toEqual([[false]]);
     expect((await sim.hostCalls()).length).toBeGreaterThan(0);

@@ -9,6 +9,7 @@ import { subscribe } from '../bridge/events';
 import { addBackTaker } from '../bridge/backPress';
 import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
+import { initAddressFilterState } from '../region/AddressFilterState';
 import MissingHostModule from './MissingHostModule';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { SCREENS } from './screens';
@@ -31,6 +32,8 @@ export default function Root(props: Record<string, unknown>) {
     if (!module) console.error(new MissingHostModuleError().message);
   }, [module]);
   if (!module) return <MissingHostModule />;
+  // The cargo filters start from the current city once, before the first screen of the run.
+  initAddressFilterState();
   return <Navigator start={props} />;
 }
 
