@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resetDatabase, type Db } from '../db';
+import { FAULT_KINDS, type Fault, type FaultSwitch } from '../faults';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/**
+ * Only a client on this machine, addressing the sandbox by a loopback name, may use the control
+ * endpoints; the name check keeps a page of another site from reaching them through DNS tricks.
+ */
+async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const host = (request.headers.host ?? '').replace(/:\d+$/, '');
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '') || !['127.0.0.1', 'localhost', '[::1]'].includes(host)) {
+    await reply.code(403).send({ error: 'the sandbox control endpoints answer 127.0.0.1 only' });
+  }
+}
+
+interface TakeRow {
+  order_id: number;
+  truck_numbers: string;
+  price: string | null;
+  token: string;
+  at: string;
+}
+
+/** `/__sandbox/`: demo users, recorded takes, the fault switch and a reset of the data. */
+export function controlRoutes(app: FastifyInstance, { db, faults }: { db: Db; faults: FaultSwitch }): void {
+  app.addHook('onRequest', loopbackOnly);
+
+  app.get('/users', async () =>
+    db
+      .prepare<[], { token: string; name: string; user_type: number; audit_status: number; description: string }>(
+        'SELECT token, name, user_type, audit_status, description FROM users ORDER BY user_id',
+      )
+      .all()
+      .map((u) => ({ token: u.token, name: u.name, userType: u.user_type, auditStatus: u.audit_status, description: u.description })),
+  );
+
+  app.get('/takes', async () =>
+    db
+      .prepare<[], TakeRow>('SELECT order_id, truck_numbers, price, token, at FROM takes ORDER BY id')
+      .all()
+      .map((t) => ({ orderId: t.order_id, truckNumbers: t.truck_numbers.split(','), price: t.price, token: t.token, at: t.at })),
+  );
+
+  app.get('/faults', async () => faults.list());
+
+  app.put<{ Body: Fault }>(
+    '/faults',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'kind'],
+          additionalProperties: false,
+          properties: {
+            path: { type: 'string', minLength: 1, maxLength: 200 },
+            kind: { type: 'string', enum: [...FAULT_KINDS] },
+            ms: { type: 'integer', minimum: 0, maximum: 600_000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      faults.set(request.body);
+      return faults.list();
+    },
+  );
+
+  app.delete<{ Querystring: { path?: string } }>(
+    '/faults',
+    { schema: { querystring: { type: 'object', properties: { path: { type: 'string', minLength: 1 } } } } },
+    async (request) => {
+      faults.clear(request.query.path);
+      return faults.list();
+    },
+  );
+
+  app.post('/reset', async () => {
+    resetDatabase(db);
+    return { reset: true };
+  });
+}

@@ -1,0 +1,164 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser, isShipUser, type UserRow } from '../auth';
+import type { ServiceContext } from '../context';
+import type { Db } from '../db';
+import { headerText, ok, refuse } from '../envelope';
+
+export interface VehicleRow {
+  id: number;
+  user_id: number;
+  kind: 'truck' | 'ship';
+  truck_number: string;
+  ship_number: string;
+  ship_id: number | null;
+  truck_type: string;
+  ship_type: string;
+  length: number;
+  load: number;
+  ton: number;
+  audit_status: number;
+  is_default: number;
+  extra: string;
+}
+
+/** One vehicle or ship as the fleet lists give it (`VehicleItem`). */
+export function vehicleItem(row: VehicleRow): Record<string, unknown> {
+  const item: Record<string, unknown> = {
+    ID: row.id,
+    TruckNumber: row.truck_number,
+    TruckType: row.truck_type,
+    Length: row.length,
+    Load: row.load,
+    Ton: row.ton,
+    AuditStatus: row.audit_status,
+    IsDefault: row.is_default,
+  };
+  if (row.kind === 'ship') {
+    item.ShipID = row.ship_id;
+    item.ShipNumber = row.ship_number;
+    item.ShipType = row.ship_type;
+  }
+  return item;
+}
+
+/** The user's vehicles (or ships) matching a plate search and an audit code, the default first. */
+export function findVehicles(
+  db: Db,
+  user: UserRow,
+  filter: { search: string; auditStatus: string; kind?: 'truck' | 'ship'; page?: { index: number; size: number } },
+): VehicleRow[] {
+  const search = filter.search.trim().toUpperCase();
+  const page = filter.page ?? { index: 1, size: -1 };
+  return db
+    .prepare<unknown[], VehicleRow>(
+      `SELECT * FROM vehicles
+       WHERE user_id = ?
+         AND (instr(upper(truck_number), ?) > 0 OR instr(upper(ship_number), ?) > 0)
+         AND (? = '' OR audit_status = CAST(? AS INTEGER))
+         AND (? = '' OR kind = ?)
+       ORDER BY is_default DESC, id
+       LIMIT ? OFFSET ?`,
+    )
+    .all(
+      user.user_id,
+      search,
+      search,
+      filter.auditStatus,
+      filter.auditStatus,
+      filter.kind ?? '',
+      filter.kind ?? '',
+      page.size,
+      page.size < 0 ? 0 : (page.index - 1) * page.size,
+    );
+}
+
+function ownVehicle(db: Db, user: UserRow, id: number): VehicleRow | undefined {
+  return db.prepare<[number, number], VehicleRow>('SELECT * FROM vehicles WHERE id = ? AND user_id = ?').get(id, user.user_id);
+}
+
+function notFoundText(user: UserRow): string {
+  return isShipUser(user) ? '未找到该船只' : '未找到该车辆';
+}
+
+const idQuery = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+} as const;
+
+const auditCode = { type: 'string', pattern: '^[0-9]?$', default: '' } as const;
+
+/** The user's own fleet: the paged list, the check calls, the default, unbinding, one record. */
+export function vehicleRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): void {
+  app.get<{ Querystring: { trucknumber: string; auditstatus: string; pageindex: number; pagesize: number } }>(
+    '/Driver/GetTruckLists',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            trucknumber: { type: 'string', maxLength: 40, default: '' },
+            auditstatus: auditCode,
+            pageindex: { type: 'integer', minimum: 1, default: 1 },
+            pagesize: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const q = request.query;
+      const rows = findVehicles(db, currentUser(request), {
+        search: q.trucknumber,
+        auditStatus: q.auditstatus,
+        page: { index: q.pageindex, size: q.pagesize },
+      });
+      return ok(rows.map(vehicleItem));
+    },
+  );
+
+  // The check before a search or filter reload: the search text and the audit code come as headers.
+  const checkCall = (kind: 'truck' | 'ship') => async (request: FastifyRequest) => {
+    const auditStatus = headerText(request, 'auditstatus').trim();
+    if (!/^[0-9]?$/.test(auditStatus)) return refuse('审核状态有误');
+    const rows = findVehicles(db, currentUser(request), { search: headerText(request, 'trucknumber'), auditStatus, kind });
+    return ok(rows.map(vehicleItem));
+  };
+  app.get('/driver/GetTruckList', checkCall('truck'));
+  app.get('/driver/GetShipList', checkCall('ship'));
+
+  app.get<{ Querystring: { id: number } }>('/Driver/SaveDefault', { schema: { querystring: idQuery } }, async (request) => {
+    const user = currentUser(request);
+    const vehicle = ownVehicle(db, user, request.query.id);
+    if (!vehicle) return refuse(notFoundText(user));
+    db.transaction(() => {
+      db.prepare('UPDATE vehicles SET is_default = 0 WHERE user_id = ?').run(user.user_id);
+      db.prepare('UPDATE vehicles SET is_default = 1 WHERE id = ?').run(vehicle.id);
+    })();
+    return ok(null);
+  });
+
+  app.get<{ Querystring: { id: number } }>('/driver/DeleteTruck', { schema: { querystring: idQuery } }, async (request) => {
+    const user = currentUser(request);
+    const vehicle = ownVehicle(db, user, request.query.id);
+    if (!vehicle) return refuse(notFoundText(user));
+    db.transaction(() => {
+      db.prepare('DELETE FROM vehicles WHERE id = ?').run(vehicle.id);
+      if (vehicle.is_default) {
+        // The account keeps a default while it has vehicles: the oldest one left.
+        db.prepare(
+          'UPDATE vehicles SET is_default = 1 WHERE id = (SELECT min(id) FROM vehicles WHERE user_id = ?)',
+        ).run(user.user_id);
+      }
+    })();
+    return ok(null);
+  });
+
+  app.get<{ Querystring: { id: number } }>('/driver/GetTruck', { schema: { querystring: idQuery } }, async (request) => {
+    const user = currentUser(request);
+    const vehicle = ownVehicle(db, user, request.query.id);
+    if (!vehicle) return refuse(notFoundText(user));
+    const extra = JSON.parse(vehicle.extra) as Record<string, unknown>;
+    if (typeof extra.DrivingLicensePic === 'string') extra.DrivingLicensePic = pictureUrl(extra.DrivingLicensePic);
+    return ok({ ...vehicleItem(vehicle), ...extra });
+  });
+}

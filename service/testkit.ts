@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { buildApp, type AppOptions } from './app';
+import type { Envelope } from './envelope';
+
+// Fastify's inject loads light-my-request, which requires the ESM-only `cookie` package for its
+// `cookies` option (unused here); Jest cannot load that file untransformed, so stand in for it.
+jest.mock('cookie', () => ({ stringifySetCookie: (name: string, value: string) => `${name}=${value}` }));
+
+type Query = Record<string, string | number | boolean>;
+
+/** A sandbox over an in-memory database, driven through `inject`, for the service's tests. */
+export class TestSandbox {
+  readonly app: FastifyInstance;
+
+  constructor(options: Partial<AppOptions> = {}) {
+    this.app = buildApp({ dbPath: ':memory:', publicBase: 'http://127.0.0.1:47361', webRoot: '/nonexistent', ...options });
+  }
+
+  /** GET a service path as the app sends it; `null` as token sends no `Token` header. */
+  async call<T = unknown>(servicePath: string, token: string | null, query: Query = {}, headers: Record<string, string> = {}): Promise<Envelope<T>> {
+    const res = await this.app.inject({
+      method: 'GET',
+      url: `/app/${servicePath}`,
+      query: Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])),
+      headers: { ...(token === null ? {} : { Token: token }), ...headers },
+    });
+    if (res.statusCode !== 200) throw new Error(`${servicePath}: HTTP ${res.statusCode} ${res.body}`);
+    return res.json<Envelope<T>>();
+  }
+
+  /** A call expected to succeed: its `Data`. */
+  async data<T = unknown>(servicePath: string, token: string, query: Query = {}, headers: Record<string, string> = {}): Promise<T> {
+    const env = await this.call<T>(servicePath, token, query, headers);
+    if (env.RetCode !== 0) throw new Error(`${servicePath}: refused "${env.RetMsg}"`);
+    return env.Data;
+  }
+
+  async control<T = unknown>(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
+    const res = await this.app.inject({ method, url: `/__sandbox/${route}`, ...(body === undefined ? {} : { payload: body as object }) });
+    if (res.statusCode !== 200) throw new Error(`${method} ${route}: HTTP ${res.statusCode} ${res.body}`);
+    return res.json<T>();
+  }
+
+  close(): Promise<void> {
+    return this.app.close();
+  }
+}
