@@ -1,0 +1,267 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { ConfirmDialog } from '../common/ConfirmDialog';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
+import { addressFilterState, hasTrucks, type UserInfoData } from '../region/AddressFilterState';
+import { currentCityList } from '../region/currentCity';
+import type { PickerChoice } from '../region/pickerRules';
+import type { CargoOffer } from './cargoOffer';
+import { asRecord, handedOverId } from './hallRules';
+import { afterEndChoice, afterStartChoice, cellText, frequentPlaces, initialFilters, listQuery, toggled, type CargoFilters } from './orderFilters';
+import { OrderRow } from './OrderRow';
+
+const PAGE_SIZE = 5;
+
+type Dialog = {
+  dialogVisible: boolean;
+  dialogContent: string;
+  isBtnLeft: boolean;
+  isBtnRight: boolean;
+  leftBtnTitle: string;
+  rightBtnTitle: string;
+};
+
+const HIDDEN_DIALOG: Dialog = { dialogVisible: false, dialogContent: '', isBtnLeft: false, isBtnRight: false, leftBtnTitle: '取消', rightBtnTitle: '确定' };
+
+/**
+ * The cargo hall: open offers, five to a page, filtered by start and end place and the
+ * user's frequent places. From a row the user opens the details or takes the offer; once
+ * cargo was taken, the news goes to the opener and the list closes.
+ */
+export default function Order({ navigation, route }: ScreenProps<'Order'>) {
+  const [{ token, userType, webOrderId }] = useState(() => ({
+    token: host().token(),
+    userType: host().getUserType(),
+    webOrderId: route.params?.webOrderId,
+  }));
+  const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
+  const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
+  const [dialog, setDialog] = useState<Dialog>(HIDDEN_DIALOG);
+  const window = useWindowDimensions();
+  const [box, setBox] = useState({ width: window.width, height: window.height });
+  const cover = useOverlayCall();
+  const focused = useIsFocused();
+  const headers = { Token: token };
+
+  const paging = usePagedList<CargoOffer>({
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(filters, pageIndex, pageSize), headers),
+    pageSize: PAGE_SIZE,
+    endThreshold: 0.2,
+    requireFirstLoadEnded: true,
+  });
+  const { reload, firstLoad } = paging;
+
+  const onBack = () => closeScreen(navigation, route.key);
+
+  useBackPress(() => {
+    onBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  // The host's order pages (iOS) or the app (Android) changed an order: reload.
+  useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);
+
+  useEffect(() => {
+    // Android: the offer the host handed over opens in the host's own page, before the first load.
+    const handed = handedOverId(webOrderId);
+    if (isAndroidHost() && handed !== null) host().startActivityPage('webPageId', handed, 'com.kq.dune.t.siji.FreeOrderDT');
+    const task = InteractionManager.runAfterInteractions(() => firstLoad());
+    return () => task.cancel();
+  }, [firstLoad, webOrderId]);
+
+  /** Given to the details and the vehicle choice: cargo was taken, so the opener hears of it and this list closes. */
+  const refresh = useCallback(
+    (...value: [unknown?]) => {
+      callParam(route.params?.refresh, ...value);
+      closeScreen(navigation, route.key);
+    },
+    [navigation, route.key, route.params?.refresh],
+  );
+
+  const openPicker = (to: 'StartAddress' | 'EndAddress') => {
+    cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, headers)).then(
+      (res) => {
+        if (res.RetCode !== 0) {
+          FetchUtil.showToast(res.RetMsg);
+          return;
+        }
+        const routeCityData = frequentPlaces(res.Data);
+        const start = to === 'StartAddress';
+        // The end picker offers the current city on Android only.
+        const locationCity = start || isAndroidHost() ? currentCityList() : [];
+        const fields = addressFilterState();
+        if (start) fields.routeData = routeCityData;
+        else fields.eRouteData = routeCityData;
+        const callBack = (choice: PickerChoice) => {
+          const now = addressFilterState();
+          setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
+          reload();
+        };
+        navigation.push(to, { routeCityData, locationCity, callBack });
+      },
+      () => {},
+    );
+  };
+
+  const onToggle = () => {
+    setFilters(toggled);
+    reload();
+  };
+
+  const onDetails = useCallback(
+    (item: CargoOffer) => {
+      cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode === 0) navigation.push('GoodsDetails', { item: res.Data, refresh });
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      );
+    },
+    [cover, navigation, refresh, token],
+  );
+
+  const openGrabOrders = useCallback(
+    (item: CargoOffer) => {
+      if (isAndroidHost()) host().setFreeOrderId('');
+      navigation.push('GrabOrders', { item, refresh });
+    },
+    [navigation, refresh],
+  );
+
+  const onTake = useCallback(
+    (item: CargoOffer) => {
+      if (hasTrucks(userInfo)) {
+        openGrabOrders(item);
+        return;
+      }
+      cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          const data = asRecord(res.Data) as UserInfoData;
+          addressFilterState().userInfoData = data;
+          setUserInfo(data);
+          if (hasTrucks(data)) {
+            openGrabOrders(item);
+            return;
+          }
+          setDialog({
+            dialogVisible: true,
+            dialogContent: isShipSide(userType) ? '您还没有船只' : '您还没有车辆',
+            isBtnLeft: true,
+            isBtnRight: true,
+            leftBtnTitle: '以后再说',
+            rightBtnTitle: '前往添加',
+          });
+        },
+        () => {},
+      );
+    },
+    [cover, openGrabOrders, token, userInfo, userType],
+  );
+
+  const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
+  const onAddVehicle = () => {
+    closeDialog();
+    navigation.push('MyVehicles');
+  };
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
+  const _renderEmpty = () => (
+    <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
+      <Image source={no_datas} style={styles.noData} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+      <HeaderBar title="货源大厅" backgEvent={onBack} />
+      <View style={styles.rule} />
+      <View style={styles.filterBar}>
+        <FilterCell label={cellText(filters.sCityText)} onPress={() => openPicker('StartAddress')} />
+        <FilterCell label={cellText(filters.dCityText)} onPress={() => openPicker('EndAddress')} />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: filters.radioFlag }}
+          accessibilityLabel="常跑地"
+          onPress={onToggle}
+          style={styles.cell}
+        >
+          <Text style={styles.cellText}>常跑地</Text>
+          <Image source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
+        </Pressable>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
+        renderItem={_renderItem}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={_renderEmpty}
+        {...paging.listProps}
+      />
+      <ConfirmDialog
+        _dialogVisible={dialog.dialogVisible}
+        _dialogContent={dialog.dialogContent}
+        _dialogLeftBtnTitle={dialog.leftBtnTitle}
+        _dialogRightBtnTitle={dialog.rightBtnTitle}
+        _isLeft={dialog.isBtnLeft}
+        _isRight={dialog.isBtnRight}
+        _dialogLeftBtnAction={closeDialog}
+        _dialogRightBtnAction={onAddVehicle}
+      />
+    </View>
+  );
+}
+
+function FilterCell({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.cell}>
+      <Text style={styles.cellText} numberOfLines={1}>
+        {label}
+      </Text>
+      <Image source={ico_arrow_down} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  filterBar: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  cellText: { fontSize: 15, color: Colors.text, flexShrink: 1 },
+  arrow: { width: 16, height: 16, marginLeft: 2 },
+  radio: { width: 18, height: 18, marginLeft: 4 },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  noData: { width: 120, height: 100 },
+});

@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import type { CargoOffer } from './cargoOffer';
+import { goodsLine, isFixedPrice, pickUpTimeText, pickupLine, quantityOf, showsFreight, unloadingLine, waitingLine } from './offerLines';
+
+export interface OrderRowProps {
+  item: CargoOffer;
+  /** Width of the window: the goods text is cut at half of it less 58. */
+  windowWidth: number;
+  /** The card: opens the offer's details. */
+  onDetails: (item: CargoOffer) => void;
+  /** "抢单" or "竞价": takes the offer. */
+  onTake: (item: CargoOffer) => void;
+}
+
+/** One offer of the cargo list: shipper and price-type badge, pickup and unloading, the take button, goods, freight, pickup date. */
+export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, onTake }: OrderRowProps) {
+  const fixed = isFixedPrice(item.PriceType);
+  const quantity = quantityOf(item);
+  const takeTitle = fixed ? '抢单' : '竞价';
+  return (
+    <Pressable testID="order-row" onPress={() => onDetails(item)} style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.company} numberOfLines={1}>
+          {item.CustomerBaseInfo?.CompanyName ?? ''}
+        </Text>
+        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
+      </View>
+      <View style={styles.places}>
+        <View style={styles.lines}>
+          <View style={styles.line}>
+            <View style={[styles.disc, styles.pickupDisc]}>
+              <Text style={styles.discText}>提</Text>
+            </View>
+            <Text style={styles.place} numberOfLines={2}>
+              {pickupLine(item)}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            <View style={[styles.disc, styles.unloadDisc]}>
+              <Text style={styles.discText}>卸</Text>
+            </View>
+            <Text style={styles.place} numberOfLines={2}>
+              {unloadingLine(item)}
+            </Text>
+          </View>
+        </View>
+        {quantity > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={takeTitle} onPress={() => onTake(item)} style={styles.take} hitSlop={4}>
+            <View style={[styles.takeButton, fixed ? styles.grab : styles.bid]}>
+              <Text style={styles.takeText}>{takeTitle}</Text>
+            </View>
+            <Text style={styles.waiting}>{waitingLine(item.Quantity)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.dotted}>
+        <View style={styles.dottedInner} />
+      </View>
+      <View style={styles.line}>
+        <Text style={[styles.detail, { maxWidth: windowWidth / 2 - 58 }]} numberOfLines={1} ellipsizeMode="tail">
+          物品：{goodsLine(item)}
+        </Text>
+        <Text style={[styles.detail, styles.carnumber]}>发车数量：{String(item.Carnumber ?? '')}车</Text>
+      </View>
+      {showsFreight(item.PriceType) ? <Text style={styles.detail}>运费：{String(item.PreCost ?? '')}元/吨</Text> : null}
+      <View style={styles.line}>
+        <Image source={ico_calendar} style={styles.calendar} />
+        <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  company: { flex: 1, fontSize: 16, color: Colors.text, fontWeight: '600', marginRight: 8 },
+  badge: { width: 48, height: 20 },
+  places: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  disc: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  pickupDisc: { backgroundColor: Colors.primary },
+  unloadDisc: { backgroundColor: Colors.blue },
+  discText: { color: Colors.white, fontSize: 11 },
+  place: { flex: 1, fontSize: 14, color: Colors.text },
+  take: { alignItems: 'center', marginLeft: 8 },
+  takeButton: { width: 62, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  grab: { backgroundColor: Colors.amber },
+  bid: { backgroundColor: Colors.blue },
+  takeText: { color: Colors.white, fontSize: 14 },
+  waiting: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  // A dotted rule: the top edge of a dotted box whose other edges are cut off.
+  dotted: { height: 1, overflow: 'hidden', marginVertical: 8 },
+  dottedInner: { height: 2, borderWidth: 1, borderColor: Colors.line, borderStyle: 'dotted' },
+  detail: { fontSize: 13, color: Colors.textSecondary, marginVertical: 2 },
+  carnumber: { marginLeft: 12 },
+  calendar: { width: 14, height: 14, marginRight: 4 },
+});
