@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { Colors } from './colors';
 import { useWheelInput } from './wheelInput';
 
@@ -26,21 +26,7 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
     if (next !== at && Number.isFinite(next)) change(next);
   }, []);
 
-  useWheelInput(ref, step);
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => setDrag(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          setDrag(0);
-          step(Math.round(-g.dy / WHEEL_ITEM_HEIGHT));
-        },
-        onPanResponderTerminate: () => setDrag(0),
-      }),
-    [step],
-  );
+  const handlers = useWheelInput(ref, step, setDrag, WHEEL_ITEM_HEIGHT);
 
   const onAction = (e: AccessibilityActionEvent) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1);
 
@@ -52,11 +38,11 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: items[index] ?? '' }}
+      aria-valuetext={items[index] ?? ''}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
     >
-      <View style={styles.fill} {...pan.panHandlers}>
+      <View style={styles.fill} {...handlers}>
         <View pointerEvents="none" style={styles.band} />
         <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
           {items.map((item, i) => (
