@@ -11,11 +11,9 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
-import { Loading } from '../common/Loading';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT } from '../common/texts';
-import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ALL_VEHICLES_OPTION, isAuditPassed, type AuditCode, type AuditFilterOption } from '../fleet/auditFilter';
@@ -55,20 +53,13 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
-  const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const focused = useIsFocused();
 
   const paging = usePagedList<VehicleItem>({
     request: (pageindex, pagesize) =>
-      alive(
-        FetchUtil.getFetch(
-          Paths.DriverGetTruckLists,
-          { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize },
-          { Token: token },
-        ),
-      ),
+      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
     pageSize: 10,
     endThreshold: 0.2,
     mapPage: unchosen,
@@ -76,8 +67,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     onSettled: ({ outcome, replaced }) => {
       if (outcome === 'page' && replaced) setTruckNumberList([]);
     },
-    overlay: Loading,
-    toast: FetchUtil.showToast,
   });
   const { firstLoad, reload } = paging;
 

@@ -12,7 +12,6 @@ import { Colors } from '../common/colors';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
-import { Loading } from '../common/Loading';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAlive } from '../common/useAlive';
@@ -49,18 +48,10 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
 
   const paging = usePagedList<VehicleItem>({
     request: (pageindex, pagesize) =>
-      alive(
-        FetchUtil.getFetch(
-          Paths.DriverGetTruckLists,
-          { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize },
-          { Token: token },
-        ),
-      ),
+      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
     pageSize: 5,
     endThreshold: 0.2,
     mapRows: markDefault,
-    overlay: Loading,
-    toast: FetchUtil.showToast,
   });
   const { firstLoad, reload, loadMore } = paging;
 
