@@ -63,8 +63,7 @@ export function FaultSwitch() {
         {faults.length === 0 ? <li className="hint">no faults: every path answers normally</li> : null}
         {faults.map((f) => (
           <li key={`${f.path} ${f.kind}`}>
-            <code>{f.path}</code> → {FAULT_KIND_LABELS[f.kind as FaultKind] ?? f.kind}
-            {f.ms !== undefined ? ` ${f.ms} ms` : ''}{' '}
+            <code>{f.path}</code> → {f.ms !== undefined ? `delay ${f.ms} ms` : (FAULT_KIND_LABELS[f.kind as FaultKind] ?? f.kind)}{' '}
             <button type="button" aria-label={`clear fault ${f.path}`} onClick={() => void run(() => clearFaults(f.path))}>
               ×
             </button>

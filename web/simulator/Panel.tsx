@@ -4,7 +4,7 @@ import { DEFAULT_SERVICE_PHONE, getSettings } from '../../src/app/settings.web';
 import type { EventName } from '../../src/bridge/events';
 import { FaultSwitch } from './FaultSwitch';
 import { Section } from './Section';
-import type { ChromeState, HostSimulator } from './host';
+import { TABS, type ChromeState, type HostSimulator } from './host';
 import { CallLog, EventLog } from './Logs';
 import { listUsers, type DemoUser } from './sandbox';
 import { saveServiceRoot, savedServiceRoot } from './serviceRoot';
@@ -16,6 +16,8 @@ const HOST_EVENTS: readonly { name: EventName; host: string }[] = [
   { name: 'formDelCar', host: 'Android: a vehicle changed' },
   { name: 'formFreeOrder', host: 'Android: an order changed' },
 ];
+
+const TAB_ROUTES = TABS.flatMap((t) => (t.route ? [t.route] : []));
 
 const INVALID_TOKEN = 'invalid';
 const CUSTOM = '__custom__';
@@ -43,8 +45,17 @@ export function Panel({ sim, state, problems }: { sim: HostSimulator; state: Chr
               </button>
             ))}
           </div>
+          <div className="row wrap">
+            tabbarChange:
+            {TAB_ROUTES.map((route) => (
+              <button key={route} type="button" aria-label={`tabbarChange ${route}`} onClick={() => sim.send('tabbarChange', route)}>
+                {route}
+              </button>
+            ))}
+          </div>
           <p className="hint">
-            Tab bar {state.tabbar ? 'shown' : 'hidden'} (the app&apos;s latest showTabbar). Choosing a tab sends tabbarChange with its route.
+            Tab bar {state.tabbar ? 'shown' : 'hidden'} (the app&apos;s latest showTabbar). Choosing a tab shows it and sends tabbarChange
+            with its route; the buttons above send the event alone, also while the bar is hidden.
           </p>
         </Section>
         <CallLog sim={sim} size={state.logSize} />
