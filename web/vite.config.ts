@@ -39,6 +39,14 @@ export default defineConfig(({ mode }) => ({
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
   oxc: { jsx: { runtime: 'automatic' } },
+  // `npx vite --config web/vite.config.ts`: the simulator with hot reload, beside a running sandbox
+  // (ORVANE_SANDBOX, default the sandbox's own port), whose service and control endpoints it passes on.
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(
+      ['/app/', '/__sandbox/', '/pics/'].map((prefix) => [prefix, { target: process.env.ORVANE_SANDBOX ?? 'http://127.0.0.1:47361', changeOrigin: true }]),
+    ),
+  },
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
