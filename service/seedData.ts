@@ -5,7 +5,10 @@
 import { ALL_PLACES, city, placesIn, province, type Place, type Region } from './places';
 import { Random } from './random';
 
-/** Vehicle-type codes as the host's `truckType()` list gives them: trucks 1–6, ships 11–14. */
+/**
+ * Type codes as the host's lists give them: `truckType()` for vehicles, the ship-type list
+ * (`truckTypeNew('ShipType', …)`) for ships. A ship's `TruckType` is its ship-type code.
+ */
 export const TRUCK_TYPES = [
   { Code: '1', Name: '厢式货车' },
   { Code: '2', Name: '平板车' },
@@ -15,12 +18,11 @@ export const TRUCK_TYPES = [
   { Code: '6', Name: '集装箱车' },
 ] as const;
 export const SHIP_TYPES = [
-  { Code: '11', Name: '散货船' },
-  { Code: '12', Name: '集装箱船' },
-  { Code: '13', Name: '油船' },
-  { Code: '14', Name: '杂货船' },
+  { Code: '1', Name: '散货船' },
+  { Code: '2', Name: '集装箱船' },
+  { Code: '3', Name: '油船' },
+  { Code: '4', Name: '杂货船' },
 ] as const;
-export const VEHICLE_TYPES = [...TRUCK_TYPES, ...SHIP_TYPES];
 
 export interface SeedUser {
   token: string;
