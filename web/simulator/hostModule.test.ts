@@ -34,6 +34,7 @@ describe('the host module answers', () => {
     ['userType=ship', (m) => m.getUserType(), 4],
     ['', (m) => m.getUserType(), 1],
     ['', (m) => JSON.parse(m.truckType()).map((t: { Name: string }) => t.Name)[0], '厢式货车'],
+    ['userType=ship&shipTypes=[{"Code":"9","Name":"驳船"}]', (m) => m.truckType(), '[{"Code":"9","Name":"驳船"}]'],
     ['shipTypes=[{"Code":"9","Name":"驳船"}]', (m) => m.truckTypeNew('ShipType', 'ShipType'), '[{"Code":"9","Name":"驳船"}]'],
     ['', (m) => m.truckTypeNew('TruckType', 'TruckType'), ''],
     ['orderId=88&webOrderId=77', (m) => [m.orderId(), m.webOrderId(), m.freeOrderId()], ['88', '77', '']],

@@ -79,15 +79,18 @@ export function createHostModule(options: HostModuleOptions): CommModule {
   const close = (call: string) => (...args: unknown[]) => request({ kind: 'close', call, args });
   const page = (call: string, name: string, values: Record<string, unknown> = {}) => request({ kind: 'page', call, page: name, values });
 
+  // A ship-side login's vehicle types are its ship types, as the sandbox's ships are coded.
+  const vehicleTypes = (s: Situation) => (Number(s.userType) === 4 ? s.shipTypes : s.truckTypes);
+
   const operations: CommModule = {
     token: () => tokenAnswer(situation),
     getUserType: () => situation.userType,
     userId: () => situation.userId,
     getParams: (_key: string, callback: GetParamsCallback) => {
-      const answer: [string, string] = [tokenAnswer(situation), situation.truckTypes];
+      const answer: [string, string] = [tokenAnswer(situation), vehicleTypes(situation)];
       later(() => callback(null, answer));
     },
-    truckType: () => situation.truckTypes,
+    truckType: () => vehicleTypes(situation),
     truckTypeNew: (kind: string) => (kind === 'ShipType' ? situation.shipTypes : ''),
     locationCity: () => cityAnswer(situation),
     orderId: () => situation.orderId,
