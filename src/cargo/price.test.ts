@@ -16,8 +16,9 @@ describe('the bid price: filterPrice, then checkPrice at "确定"', () => {
     ['0.', '0.', '请填写大于0的竞价单价'],
     ['0.01', '0.01', null],
     ['', '', '请填写竞价单价'],
-    // The first step looks at the text as typed: a point that a dropped sign uncovers stays.
-    ['-.5', '.5', null],
+    // A point that a dropped character uncovers would begin the field: it empties too.
+    ['-.5', '', '请填写竞价单价'],
+    ['元.5', '', '请填写竞价单价'],
   ])('%j is kept as %j; "确定" refuses it with %p', (typed, kept, refusal) => {
     expect(filterPrice(typed)).toBe(kept);
     expect(checkPrice(kept)).toBe(refusal);

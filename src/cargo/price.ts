@@ -10,10 +10,13 @@ export const PRICE_NOT_POSITIVE_TEXT = '请填写大于0的竞价单价';
  * 3. each run of points becomes one point;
  * 4. only the first point stays;
  * 5. digits, a point and two digits followed by more are cut after the two digits.
+ * A text that begins with a point only once other characters are gone ("-.5") becomes
+ * empty as well, so the field never begins with a point.
  */
 export function filterPrice(text: string): string {
   let out = text.startsWith('.') ? '' : text;
   out = out.replace(/[^0-9.]/g, '');
+  if (out.startsWith('.')) out = '';
   out = out.replace(/\.{2,}/g, '.');
   const point = out.indexOf('.');
   if (point >= 0) out = out.slice(0, point + 1) + out.slice(point + 1).replace(/\./g, '');
