@@ -2,10 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from './app';
 import type { Envelope } from './envelope';
 
-// Fastify's inject loads light-my-request, which requires the ESM-only `cookie` package for its
-// `cookies` option (unused here); Jest cannot load that file untransformed, so stand in for it.
-jest.mock('cookie', () => ({ stringifySetCookie: (name: string, value: string) => `${name}=${value}` }));
-
 type Query = Record<string, string | number | boolean>;
 
 /** A sandbox over an in-memory database, driven through `inject`, for the service's tests. */
