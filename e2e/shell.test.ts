@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test.describe('the first screen and the host tab bar', () => {
   test('no start parameters: OrderHall opens and no tab-bar call is made', async ({ sim }) => {
     await sim.open();
-    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([]);
   });
 
@@ -17,23 +17,25 @@ test.describe('the first screen and the host tab bar', () => {
 
   test('an unknown initialRoute opens OrderHall', async ({ sim }) => {
     await sim.open({ initialRoute: 'NoSuchScreen' });
-    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
   });
 
   test('leaving a tab screen hides the bar, coming back shows it', async ({ sim }) => {
     await sim.open();
-    await sim.root().getByRole('link', { name: 'Quote' }).click();
+    await sim.root().getByRole('button', { name: '报价记录' }).click();
     await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
     await sim.root().getByRole('button', { name: '返回' }).click();
-    await expect(sim.root().getByRole('heading', { name: 'OrderHall' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([[false], [true]]);
   });
 
   test('tabbarChange OrderHall while another route is on top does nothing', async ({ sim, page }) => {
     await sim.open();
-    await sim.root().getByRole('link', { name: 'Quote' }).click();
+    await sim.root().getByRole('button', { name: '报价记录' }).click();
     await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
-    await page.getByRole('tab', { name: '首页' }).click();
+    // The bar is hidden now: the panel sends the host event alone.
+    await page.getByRole('button', { name: 'tabbarChange OrderHall' }).click();
+    await expect.poll(() => page.evaluate(() => window.__hostEvents.some((e) => e.name === 'tabbarChange'))).toBe(true);
     expect(await sim.callsOf('showTabbar')).toEqual([[false]]);
     expect((await sim.hostCalls()).length).toBeGreaterThan(0);
   });
