@@ -67,8 +67,8 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <RootIdContext.Provider value={rootId}>
-          <RootLayer>
-            <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
+          <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
+            <RootLayer>
               <NavigationContainer
                 ref={navRef}
                 onReady={() => {
@@ -90,8 +90,8 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-            </View>
-          </RootLayer>
+            </RootLayer>
+          </View>
         </RootIdContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
