@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Paths } from '../bridge/service';
+import { FetchUtil } from '../common/FetchUtil';
+import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
+import type { PickerChoice } from '../region/pickerRules';
+import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { fakeService, makeOffer, ok, opened, OPENER_TEXT, paramsOf, refused, renderCargoScreen } from './cargoTesting';
+import Order from './Order';
+
+let mockHostKind: 'ios' | 'android' = 'android';
+jest.mock('../bridge/hostKind', () => ({
+  hostKind: () => mockHostKind,
+  isIOSHost: () => mockHostKind === 'ios',
+  isAndroidHost: () => mockHostKind === 'android',
+}));
+
+jest.useFakeTimers();
+
+const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+
+afterEach(() => {
+  removeFakeHost();
+  toast.mockClear();
+  mockHostKind = 'android';
+});
+
+const OFFER = makeOffer({ PriceType: 1, Quantity: 2 });
+
+interface Opening {
+  userType?: number;
+  /** `Data` of `driver/GetFullInfo`. */
+  profile?: Record<string, unknown>;
+  lines?: unknown[];
+  params?: Record<string, unknown>;
+}
+
+async function open({ userType = 1, profile = { Trucks: [] }, lines = [], params = { webOrderId: '' } }: Opening = {}) {
+  const host = installFakeHost({ getUserType: userType, locationCity: '唐山-001003002' });
+  // A fresh filter state, started on the current city, with no profile fetched yet.
+  Object.assign(addressFilterState(), createAddressFilterState());
+  const service = fakeService((call) => {
+    if (call.path === Paths.OrderGetCustomerOrderList) return ok(call.query.pageIndex === '1' ? [OFFER] : []);
+    if (call.path === Paths.driverGetFullInfo) return ok(profile);
+    if (call.path === Paths.driverGetUserLineList) return ok(lines);
+    return undefined;
+  });
+  renderCargoScreen('Order', Order, { params });
+  await screen.findAllByTestId('order-row');
+  return { host, service, lists: () => service.callsTo(Paths.OrderGetCustomerOrderList).map((c) => c.query) };
+}
+
+describe('Order: taking an offer without vehicles', () => {
+  it.each([
+    ['truck side', '您还没有车辆', 1],
+    ['ship side', '您还没有船只', 4],
+  ])('%s: the profile is fetched again, then "%s"; "以后再说" only closes', async (_label, message, userType) => {
+    const { service } = await open({ userType, profile: { AuditStatus: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: '抢单' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1);
+    expect(addressFilterState().userInfoData).toEqual({ AuditStatus: 1 });
+    fireEvent.press(screen.getByRole('button', { name: '以后再说' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(opened.map((o) => o.name)).toEqual([]);
+  });
+
+  it('"前往添加" closes the dialog and opens the vehicle list', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '抢单' }));
+    fireEvent.press(await screen.findByRole('button', { name: '前往添加' }));
+    expect(await screen.findByText('stand-in MyVehicles')).toBeTruthy();
+    expect(screen.queryByText('您还没有车辆')).toBeNull();
+  });
+
+  it('vehicles found by the fetch open the choice at once, after clearing the host’s offer id on Android', async () => {
+    const { host } = await open({ profile: { Trucks: [{ ID: 1 }] } });
+    fireEvent.press(screen.getByRole('button', { name: '抢单' }));
+    expect(await screen.findByText('stand-in GrabOrders')).toBeTruthy();
+    expect(paramsOf('GrabOrders').item).toEqual(OFFER);
+    expect(host.callsOf('setFreeOrderId')).toEqual([['']]);
+  });
+
+  it('a refused profile fetch toasts and opens nothing', async () => {
+    installFakeHost();
+    Object.assign(addressFilterState(), createAddressFilterState());
+    fakeService((call) => (call.path === Paths.driverGetFullInfo ? refused('系统繁忙') : ok(call.path === Paths.OrderGetCustomerOrderList ? [OFFER] : [])));
+    renderCargoScreen('Order', Order, { params: { webOrderId: '' } });
+    fireEvent.press(await screen.findByRole('button', { name: '抢单' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
+    expect(screen.queryByText('您还没有车辆')).toBeNull();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('Order: the start picker', () => {
+  it('hands the frequent places and the current city over, and a choice reloads with the ids the picker wrote', async () => {
+    const lines = [
+      { IsRoute: 0, SProvince: '山西', SProvinceID: '001004', SCity: '' },
+      { IsRoute: 0, SProvince: '河北', SProvinceID: '001003', SCity: '保定', SCityID: '001003006' },
+    ];
+    const { lists } = await open({ lines });
+    expect(lists()).toEqual([{ spro: '', scity: '001003002', scaton: '', dpro: '', dcity: '', dcaton: '', pageIndex: '1', pageSize: '5', route: 'false' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: '唐山' }));
+    expect(await screen.findByText('stand-in StartAddress')).toBeTruthy();
+    const routeCityData = [{ name: '山西-', id: '', pId: '001004' }, { name: '保定-', id: '001003006', pId: '' }];
+    expect(paramsOf('StartAddress')).toMatchObject({ routeCityData, locationCity: [{ name: '唐山-', id: '001003002' }] });
+    expect(addressFilterState().routeData).toEqual(routeCityData);
+
+    // The picker writes the whole-province choice, calls back and closes.
+    Object.assign(addressFilterState(), { proId: '001004', locationCityId: '' });
+    act(() => (paramsOf('StartAddress').callBack as (c: PickerChoice) => void)({ name: '山西', id: '' }));
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1]).toMatchObject({ spro: '001004', scity: '', pageIndex: '1' });
+  });
+
+  it('on iOS the end picker gets no current city', async () => {
+    mockHostKind = 'ios';
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: '全国' }));
+    expect(await screen.findByText('stand-in EndAddress')).toBeTruthy();
+    expect(paramsOf('EndAddress').locationCity).toEqual([]);
+  });
+});
+
+describe('Order: after cargo was taken', () => {
+  // Fails while closeScreen pops from the calling screen's own place (the navigator takes the
+  // caller's route as the action's source): the list closes but the chooser above it stays.
+  it.failing('passes the value to its own refresh and closes with the screens above it', async () => {
+    const refresh = jest.fn();
+    await open({ profile: { Trucks: [{ ID: 1 }] }, params: { webOrderId: '', refresh } });
+    fireEvent.press(screen.getByRole('button', { name: '抢单' }));
+    await screen.findByText('stand-in GrabOrders');
+    act(() => (paramsOf('GrabOrders').refresh as (v?: unknown) => void)(1));
+    expect(refresh.mock.calls).toEqual([[1]]);
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('stand-in GrabOrders')).toBeNull();
+  });
+
+  it('opens the host’s page of a handed-over offer on Android, before the first load', async () => {
+    const { host } = await open({ params: { webOrderId: '10023' } });
+    expect(host.callsOf('startActivityPage')).toEqual([['webPageId', '10023', 'com.kq.dune.t.siji.FreeOrderDT']]);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Paths, type Envelope } from '../bridge/service';
+import { FetchUtil } from '../common/FetchUtil';
+import { Loading } from '../common/Loading';
+import { addressFilterState } from '../region/AddressFilterState';
+import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, opened, paramsOf, refused, renderCargoScreen } from './cargoTesting';
+import OrderHall from './OrderHall';
+
+let mockHostKind: 'ios' | 'android' = 'android';
+jest.mock('../bridge/hostKind', () => ({
+  hostKind: () => mockHostKind,
+  isIOSHost: () => mockHostKind === 'ios',
+  isAndroidHost: () => mockHostKind === 'android',
+}));
+
+jest.useFakeTimers();
+
+const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+
+afterEach(() => {
+  removeFakeHost();
+  toast.mockClear();
+  mockHostKind = 'android';
+});
+
+interface Opening {
+  /** The answers of `driver/GetFullInfo`, one per call; the last one repeats. */
+  profiles: Envelope[];
+  banners?: Envelope;
+  webOrderId?: string;
+}
+
+/** Opens the home screen as the host's first screen and waits for the first show's two calls. */
+async function open({ profiles, banners = ok([]), webOrderId = '' }: Opening) {
+  const host = installFakeHost({ webOrderId });
+  addressFilterState().userInfoData = {};
+  let profileCalls = 0;
+  const service = fakeService((call) => {
+    if (call.path === Paths.FileGetImageInfos) return banners;
+    if (call.path === Paths.driverGetFullInfo) return profiles[Math.min(profileCalls++, profiles.length - 1)];
+    return undefined;
+  });
+  renderCargoScreen('OrderHall', OrderHall, { first: true });
+  await waitFor(() => expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1));
+  await waitFor(() => expect(Loading.isShown()).toBe(false));
+  return { host, profileCalls: () => service.callsTo(Paths.driverGetFullInfo).length };
+}
+
+const passed = ok({ AuditStatus: 1, Trucks: [{ ID: 1 }] });
+const underReview = ok({ AuditStatus: 3 });
+
+/** The `refresh` given to the cargo list, called as the list calls it after a take. */
+function takeWith(value: unknown) {
+  act(() => (paramsOf('Order').refresh as (v?: unknown) => void)(value));
+}
+
+describe('OrderHall: the cargo hall entry', () => {
+  it('without a profile yet, fetches it and opens the list with the jump that drops the value', async () => {
+    const { host, profileCalls } = await open({ profiles: [refused('系统繁忙'), passed] });
+    expect(toast).toHaveBeenCalledWith('系统繁忙');
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    expect(Loading.isShown()).toBe(false);
+    expect(await screen.findByText('stand-in Order')).toBeTruthy();
+    expect(profileCalls()).toBe(2);
+    expect(paramsOf('Order').webOrderId).toBe('');
+    takeWith(1);
+    expect(host.callsOf('jumpWaybill')).toEqual([[]]);
+  });
+
+  it('with a passed profile, opens the list at once with the jump that passes the PriceType on', async () => {
+    const { host, profileCalls } = await open({ profiles: [passed] });
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    expect(await screen.findByText('stand-in Order')).toBeTruthy();
+    expect(profileCalls()).toBe(1);
+    takeWith(0);
+    expect(host.callsOf('jumpWaybill')).toEqual([[0]]);
+  });
+
+  it('with a profile that has not passed, asks again under the overlay; a pass then is shared only, so the next press asks again', async () => {
+    const { host, profileCalls } = await open({ profiles: [underReview, passed] });
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    expect(Loading.isShown()).toBe(true);
+    expect(await screen.findByText('stand-in Order')).toBeTruthy();
+    expect(Loading.isShown()).toBe(false);
+    expect(addressFilterState().userInfoData).toEqual({ AuditStatus: 1, Trucks: [{ ID: 1 }] });
+    takeWith(1);
+    expect(host.callsOf('jumpWaybill')).toEqual([[]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back from Order' }));
+    fireEvent.press(await screen.findByRole('button', { name: '货源大厅' }));
+    await waitFor(() => expect(profileCalls()).toBe(3));
+    expect(await screen.findByText('stand-in Order')).toBeTruthy();
+  });
+
+  it('a second press with the screen’s record still under review fetches again', async () => {
+    const { profileCalls } = await open({ profiles: [underReview] });
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    expect(await screen.findByText('您的资料正在审核,请等待审核通过后再报价')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('您的资料正在审核,请等待审核通过后再报价')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    await screen.findByText('您的资料正在审核,请等待审核通过后再报价');
+    expect(profileCalls()).toBe(3);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('OrderHall: the profile form of the two-button prompt', () => {
+  it.each<['ios' | 'android', unknown[][]]>([
+    ['android', [['tag', '{"AuditStatus":"0"}', 'com.kq.dune.t.siji.SiJiAuthNewT']]],
+    ['ios', []],
+  ])('%s: "前往填写" closes the prompt and opens %j', async (kind, pages) => {
+    mockHostKind = kind;
+    const { host } = await open({ profiles: [ok({ AuditStatus: 0 })] });
+    fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
+    fireEvent.press(await screen.findByRole('button', { name: '前往填写' }));
+    await waitFor(() => expect(screen.queryByText('您还没有填写资料')).toBeNull());
+    expect(host.callsOf('startActivityPage')).toEqual(pages);
+  });
+
+  it('"以后再说" only closes it', async () => {
+    const { host } = await open({ profiles: [ok({ AuditStatus: 0 })] });
+    fireEvent.press(screen.getByRole('button', { name: '推荐货源' }));
+    fireEvent.press(await screen.findByRole('button', { name: '以后再说' }));
+    await waitFor(() => expect(screen.queryByText('您还没有填写资料')).toBeNull());
+    expect(host.callsOf('startActivityPage')).toEqual([]);
+  });
+});
+
+describe('OrderHall: after the banners answered', () => {
+  it.each<[string, Envelope, string, unknown[][]]>([
+    ['an Android hand-over opens the list with its id', ok([]), '10023', [['10023']]],
+    ['a refusal still hands over, and logs out on an auth text', refused('无效的授权'), '10023', [['10023']]],
+    ['the text "null" opens nothing', ok([]), 'null', []],
+  ])('%s', async (_label, banners, webOrderId, openedIds) => {
+    const { host } = await open({ profiles: [passed], banners, webOrderId });
+    await waitFor(() => expect(host.callsOf('webOrderId')).toHaveLength(1));
+    expect(opened.filter((o) => o.name === 'Order').map((o) => [o.params.webOrderId])).toEqual(openedIds);
+    expect(host.callsOf('logout')).toHaveLength(banners.RetMsg === '无效的授权' ? 1 : 0);
+  });
+});

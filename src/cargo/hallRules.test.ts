@@ -1,0 +1,42 @@
+import { bannerTarget, handedOverId, isEmptyRecord, type BannerRecord } from './hallRules';
+
+describe('bannerTarget', () => {
+  const page = 'https://www.example.com/promotions/refuel';
+  it.each<[string, BannerRecord, 'ios' | 'android', ReturnType<typeof bannerTarget>]>([
+    ['Android opens the promotion page', { Url: page, Active: 1 }, 'android', ['Url', page, 'com.kq.dune.t.user.ActivePushHtml']],
+    ['iOS opens the web view', { Url: 'http://example.com/a', Active: 1 }, 'ios', ['活动', 'http://example.com/a', 'WebView']],
+    ['Active missing still opens', { Url: page }, 'android', ['Url', page, 'com.kq.dune.t.user.ActivePushHtml']],
+    ['Active 0 ignores the tap', { Url: page, Active: 0 }, 'android', null],
+    ['Active "0" ignores the tap', { Url: page, Active: '0' }, 'ios', null],
+    ['a relative address is not handed over', { Url: 'activity/newcomer', Active: 1 }, 'android', null],
+    ['a script address is not handed over', { Url: 'javascript:alert(1)', Active: 1 }, 'ios', null],
+    ['an app scheme is not handed over', { Url: 'weixin://dl/business', Active: 1 }, 'android', null],
+    ['an empty address', { Url: '', Active: 1 }, 'android', null],
+  ])('%s', (_label, banner, kind, expected) => {
+    expect(bannerTarget(banner, kind)).toEqual(expected);
+  });
+});
+
+describe('handedOverId', () => {
+  it.each<[unknown, string | null]>([
+    ['10023', '10023'],
+    [10023, '10023'],
+    ['', null],
+    ['null', null],
+    [null, null],
+    [undefined, null],
+  ])('%p → %p', (value, expected) => {
+    expect(handedOverId(value)).toBe(expected);
+  });
+});
+
+describe('isEmptyRecord', () => {
+  it.each<[unknown, boolean]>([
+    [{}, true],
+    [null, true],
+    [undefined, true],
+    [{ AuditStatus: 0 }, false],
+  ])('%p → %p', (value, expected) => {
+    expect(isEmptyRecord(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,38 @@
+import { formatDate, pickUpTimeText, placeLine } from './offerLines';
+
+describe('placeLine', () => {
+  it.each<[string, [unknown, unknown, unknown, unknown], string]>([
+    ['province, city, district, street', ['河北', '唐山', '路北区', '建设路12号'], '河北-唐山-路北区-建设路12号'],
+    ['a municipality leaves its province out', ['北京', '北京', '朝阳区', '建国路1号'], '北京-朝阳区-建国路1号'],
+    ['missing parts show as nothing', ['河北', '唐山', null, undefined], '河北-唐山--'],
+    ['no province and no city are equal', [null, undefined, '路北区', '建设路'], '-路北区-建设路'],
+  ])('%s', (_label, [province, city, caton, address], expected) => {
+    expect(placeLine(province, city, caton, address)).toBe(expected);
+  });
+});
+
+describe('pickUpTimeText', () => {
+  it.each<[unknown, string]>([
+    ['2026-12-24T06:30:00', '2026.12.24 06:30:00'],
+    ['2026-01-05T23:59:59.997', '2026.01.05 23:59:59'],
+    ['2026-1-5 7:05:09', '2026.01.05 07:05:09'],
+    ['2026-12-24', '2026.12.24 00:00:00'],
+    // Not a date: shown as it came.
+    ['2026-02-30T08:00:00', '2026-02-30T08:00:00'],
+    ['明天上午', '明天上午'],
+    [null, ''],
+  ])('%p → %p', (text, expected) => {
+    expect(pickUpTimeText(text)).toBe(expected);
+  });
+
+  it('moves a time that names its zone into local time', () => {
+    const local = new Date('2026-12-24T06:30:00Z');
+    expect(pickUpTimeText('2026-12-24T06:30:00Z')).toBe(formatDate(local, 'YYYY.MM.DD HH:mm:ss'));
+  });
+});
+
+describe('formatDate', () => {
+  it('keeps every character that is no pattern letter', () => {
+    expect(formatDate(new Date(2026, 2, 7, 9, 4, 1), 'YYYY年MM月DD日 HH时mm分ss秒 (Y-M-D)')).toBe('2026年03月07日 09时04分01秒 (Y-M-D)');
+  });
+});
