@@ -1,11 +1,7 @@
+import type { CityEntry } from './cityEntry';
 import { currentCityInfo, splitCityText } from './currentCity';
 
-/**
- * One entry of a picker's right column, one frequent place or one search record. Region
- * nodes serve as entries too. `name` shows the part before its first "-"; `pId` names a
- * whole province; `cityName` is set on the whole-province entry only.
- */
-export type CityEntry = { name: string; id?: string; pId?: string; cityName?: string };
+export type { CityEntry };
 
 /** The current whole-province choice. */
 export type WholeProRecord = { pro: string; city: '全省' };

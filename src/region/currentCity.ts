@@ -1,6 +1,6 @@
 import { host } from '../bridge/commModule';
 import { hostKind } from '../bridge/hostKind';
-import type { CityEntry } from './AddressFilterState';
+import type { CityEntry } from './cityEntry';
 import { RegionTree } from './RegionTree';
 
 /** The iOS lookup cache: the host's id of the city last found, and what was found. */
