@@ -1,5 +1,6 @@
 import type { Params } from '../common/FetchUtil';
-import type { AddressFilterFields, CityEntry } from '../region/AddressFilterState';
+import type { AddressFilterFields } from '../region/AddressFilterState';
+import type { CityEntry } from '../region/cityEntry';
 
 /** The cargo list's place filters: ids sent to the service, the chosen names and the cells' texts. */
 export interface CargoFilters {
