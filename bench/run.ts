@@ -162,11 +162,12 @@ async function main(): Promise<void> {
       await page.locator('[data-testid="order-row"]').first().waitFor({ timeout: 30_000 });
       const box = await page.locator('[data-testid="order-row"]').first().boundingBox();
       scrollLongest = await longestTask(page, async () => {
-        for (let i = 0; i < 20 * 6; i += 1) {
+        // Real wheel turns over the list, as a user coasts through it, until 20 pages are in.
+        const deadline = Date.now() + 60_000;
+        while (Date.now() < deadline && (await page.locator('[data-testid="order-row"]').count()) < 100) {
           if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(60);
-          if ((await page.locator('[data-testid="order-row"]').count()) >= 100) break;
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(80);
         }
       });
       scrolledRows = await page.locator('[data-testid="order-row"]').count();
@@ -179,7 +180,8 @@ async function main(): Promise<void> {
     console.log(`web bundle, gzipped bytes            ${fmt(appBytes).padStart(9)}    ${fmt(blankBytes).padStart(9)}    ${ratio(appBytes, blankBytes)}`);
     console.log(`first screen drawn, median of ${RUNS} (ms) ${fmt(appFirst).padStart(7)}    ${fmt(blankFirst).padStart(9)}    ${ratio(appFirst, blankFirst)}`);
     console.log(`tap 货源大厅 → first row, median (ms)  ${fmt(appTap).padStart(7)}    ${fmt(fixtureTap).padStart(9)}    ${ratio(appTap, fixtureTap)}   (target ≤ 1.5×)`);
-    console.log(`longest main-thread task scrolling ${fmt(scrolledRows)} offers (ms): ${fmt(scrollLongest)}   (target ≤ 50 ms)`);
+    const longest = scrollLongest > 0 ? `${fmt(scrollLongest)} ms` : 'none over 50 ms';
+    console.log(`longest main-thread task scrolling ${fmt(scrolledRows)} offers: ${longest}   (target: none over 50 ms)`);
     console.log(
       `region table module: ${tableMin ? `${fmt(tableMin.length)} bytes minified, ${fmt(gzipSync(tableMin, { level: 9 }).length)} gzipped` : 'n/a'}`,
     );

@@ -1,5 +1,7 @@
 import { closeScreen, callParam } from './closeScreen';
 
+type Action = { type: string; source?: string; payload?: { count: number } };
+
 function nav(names: string[]) {
   let routes = names.map((name) => ({ key: `${name}-key`, name }));
   const dispatched: unknown[] = [];
@@ -7,9 +9,17 @@ function nav(names: string[]) {
     dispatched,
     names: () => routes.map((r) => r.name),
     getState: () => ({ key: 'stack', index: routes.length - 1, routes }) as never,
-    dispatch: (action: { type: string; payload?: { count: number } }) => {
+    /** The navigation object of one screen: an action it dispatches has that screen as its source unless it names one. */
+    of(caller: string) {
+      return { getState: this.getState, dispatch: (action: Action) => this.dispatch({ source: `${caller}-key`, ...action }) };
+    },
+    // Pops as the stack router does: `count` screens ending at `source`.
+    dispatch(action: Action) {
       dispatched.push(action);
-      if (action.type === 'POP') routes = routes.slice(0, routes.length - (action.payload?.count ?? 1));
+      if (action.type !== 'POP') return;
+      const at = routes.findIndex((r) => r.key === action.source);
+      const keep = Math.max(at - (action.payload?.count ?? 1) + 1, 1);
+      routes = routes.slice(0, keep).concat(routes.slice(at + 1));
     },
   };
 }
@@ -22,7 +32,7 @@ describe('closeScreen', () => {
     ['never pops the first screen, only what lies above it', ['Order', 'GrabOrders'], 'Order', ['Order'], false],
   ])('%s', (_label, names, target, left, closed) => {
     const n = nav(names);
-    expect(closeScreen(n as never, `${target}-key`)).toBe(closed);
+    expect(closeScreen(n.of(target) as never, `${target}-key`)).toBe(closed);
     expect(n.names()).toEqual(left);
   });
 
@@ -31,10 +41,10 @@ describe('closeScreen', () => {
     const jumps: unknown[] = [];
     const orderRefresh = (priceType?: unknown) => {
       callParam((v: unknown) => jumps.push(v), priceType);
-      closeScreen(n as never, 'Order-key');
+      closeScreen(n.of('Order') as never, 'Order-key');
     };
     callParam(orderRefresh, 1);
-    closeScreen(n as never, 'GrabOrders-key');
+    closeScreen(n.of('GrabOrders') as never, 'GrabOrders-key');
     expect(jumps).toEqual([1]);
     expect(n.names()).toEqual(['OrderHall']);
     expect(n.dispatched).toHaveLength(1);

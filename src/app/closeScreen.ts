@@ -13,7 +13,10 @@ export function closeScreen(navigation: Pick<NavigationProp<ParamListBase>, 'get
   if (index < 0) return false;
   const keep = Math.max(index, 1);
   const count = state.routes.length - keep;
-  if (count > 0) navigation.dispatch({ ...StackActions.pop(count), target: state.key });
+  // Pop counted from the top: a screen's own navigation would count from that screen and
+  // leave the ones above it open.
+  const top = state.routes[state.routes.length - 1]?.key;
+  if (count > 0) navigation.dispatch({ ...StackActions.pop(count), target: state.key, source: top });
   return index > 0;
 }
 

@@ -126,7 +126,7 @@ describe('Order: the start picker', () => {
 describe('Order: after cargo was taken', () => {
   // Fails while closeScreen pops from the calling screen's own place (the navigator takes the
   // caller's route as the action's source): the list closes but the chooser above it stays.
-  it.failing('passes the value to its own refresh and closes with the screens above it', async () => {
+  it('passes the value to its own refresh and closes with the screens above it', async () => {
     const refresh = jest.fn();
     await open({ profile: { Trucks: [{ ID: 1 }] }, params: { webOrderId: '', refresh } });
     fireEvent.press(screen.getByRole('button', { name: '抢单' }));
