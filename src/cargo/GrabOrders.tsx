@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -9,6 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { useOpened } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -70,10 +71,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   });
   const { firstLoad, reload } = paging;
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => firstLoad());
-    return () => task.cancel();
-  }, [firstLoad]);
+  useOpened(navigation, () => firstLoad());
 
   /** Back without a result: to the host when it opened this screen, else one screen back. */
   const goBack = useCallback(() => {

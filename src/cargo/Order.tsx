@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
-  InteractionManager,
   Pressable,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { useOpened } from '../common/useOpened';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -89,9 +89,8 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     // Android: the offer the host handed over opens in the host's own page, before the first load.
     const handed = handedOverId(webOrderId);
     if (isAndroidHost() && handed !== null) host().startActivityPage('webPageId', handed, 'com.kq.dune.t.siji.FreeOrderDT');
-    const task = InteractionManager.runAfterInteractions(() => firstLoad());
-    return () => task.cancel();
-  }, [firstLoad, webOrderId]);
+  }, [webOrderId]);
+  useOpened(navigation, () => firstLoad());
 
   /** Given to the details and the vehicle choice: cargo was taken, so the opener hears of it and this list closes. */
   const refresh = useCallback(

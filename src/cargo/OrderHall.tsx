@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
-  InteractionManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { hostKind, isAndroidHost } from '../bridge/hostKind';
 import { isAuthFailure, Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { useOpened } from '../common/useOpened';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -199,13 +199,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     );
     fetchProfile(0);
   };
-  const firstShow = useRef(onFirstShow);
-  firstShow.current = onFirstShow;
-
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => firstShow.current());
-    return () => task.cancel();
-  }, []);
+  useOpened(navigation, onFirstShow);
 
   const half = width / 2;
   const quarter = width / 4 - 12;

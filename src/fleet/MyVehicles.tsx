@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, InteractionManager, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -9,6 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { useOpened } from '../common/useOpened';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -65,10 +66,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     [firstLoad, reload, loadMore],
   );
 
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => onGetTruckLists(1));
-    return () => task.cancel();
-  }, [onGetTruckLists]);
+  useOpened(navigation, () => onGetTruckLists(1));
 
   const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
   useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/navigation';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
 import { ico_check, ico_location, no_datas } from '../image';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
@@ -33,21 +34,6 @@ export type CityPickerProps = {
 };
 
 const CLOSED_VIEW: PickerView = { leftTextContent: '', rightTextContent: '', rightgData: [], locationImgShow: false };
-
-/** True once the screen's opening transition has finished (at once for the first screen of the stack). */
-function useOpened(navigation: CityPickerProps['navigation']): boolean {
-  const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    if (!navigation.canGoBack()) {
-      setOpened(true);
-      return undefined;
-    }
-    return navigation.addListener('transitionEnd', (e) => {
-      if (!e.data.closing) setOpened(true);
-    });
-  }, [navigation]);
-  return opened;
-}
 
 /**
  * The city picker of one filter group: the top level of the region table on the left; on
