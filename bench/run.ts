@@ -150,7 +150,7 @@ async function main(): Promise<void> {
       await context.close();
       return end - start;
     };
-    const appTap = await medianOf(RUNS, () => tapToRow(sandbox.url, '[data-testid="order-row"]'));
+    const appTap = await medianOf(RUNS, () => tapToRow(`${sandbox.url}?city=`, '[data-testid="order-row"]'));
     const fixtureTap = await medianOf(RUNS, () => tapToRow(list.url, '[data-testid="bench-row"]'));
 
     let scrollLongest = NaN;
@@ -158,7 +158,7 @@ async function main(): Promise<void> {
     try {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       const page = await context.newPage();
-      await page.goto(`${sandbox.url}?initialRoute=Order`);
+      await page.goto(`${sandbox.url}?initialRoute=Order&city=`);
       await page.locator('[data-testid="order-row"]').first().waitFor({ timeout: 30_000 });
       const box = await page.locator('[data-testid="order-row"]').first().boundingBox();
       scrollLongest = await longestTask(page, async () => {
