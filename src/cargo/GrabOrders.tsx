@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
-import { host, isShipSide } from '../bridge/commModule';
+import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
@@ -17,11 +17,11 @@ import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT } from '../common/texts';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { ALL_VEHICLES_OPTION, isAuditPassed, type AuditCode, type AuditFilterOption } from '../fleet/auditFilter';
-import { AuditFilterDropdown } from '../fleet/AuditFilterDropdown';
+import { isAuditPassed } from '../fleet/auditFilter';
+import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
 import { joinedTruckNumbers, toggleChoice, type TruckNumberList } from '../fleet/vehicleChoice';
 import { fieldText, type VehicleItem } from '../fleet/VehicleItem';
-import { ico_search, no_datas } from '../image';
+import { no_datas } from '../image';
 import { GrabOrdersRow } from './GrabOrdersRow';
 import { checkPrice, filterPrice, isBiddingOffer } from './price';
 
@@ -36,12 +36,11 @@ function unchosen(page: readonly unknown[]): VehicleItem[] {
  */
 export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrders'>) {
   const item = route.params?.item;
-  const [{ token, carDataUrl, openedByHost, orderId }] = useState(() => {
+  const [{ token, openedByHost, orderId }] = useState(() => {
     const freeOrderId = String(host().freeOrderId() ?? '');
     const byHost = freeOrderId !== '';
     return {
       token: host().token(),
-      carDataUrl: isShipSide(host().getUserType()) ? Paths.driverGetShipList : Paths.driverGetTruckList,
       openedByHost: byHost,
       // The Android host hands its order id over as the text before the first "-"; the iOS
       // host and this app's own screens hand over the offer.
@@ -49,9 +48,8 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     };
   });
   const bidding = isBiddingOffer(item?.PriceType);
-  const [licensePlateNumber, setLicensePlateNumber] = useState('');
-  const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
-  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
+  const search = useVehicleSearch(token, () => reload());
+  const { licensePlateNumber, onSelectValue } = search;
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
@@ -89,24 +87,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   );
 
   /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
-  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
-    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
-      (res) => {
-        if (res.RetCode === 0) reload();
-        else FetchUtil.showToast(res.RetMsg);
-      },
-      () => {},
-    );
-  };
-
-  const onSearch = () => checkThenRefresh(licensePlateNumber, onSelectValue);
-
-  const selectType = (_position: number, option: AuditFilterOption) => {
-    setOnSelectKey(option.label);
-    setOnSelectValue(option.code);
-    checkThenRefresh(licensePlateNumber, option.code);
-  };
-
   const onClickItem = (row: VehicleItem, index: number) => {
     if (!isAuditPassed(row.AuditStatus)) {
       FetchUtil.showToast('您好，审核通过才能抢单');
@@ -163,24 +143,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   return (
     <View style={styles.page}>
       <HeaderBar title="抢单" backgEvent={goBack} />
-      <View style={styles.searchRow}>
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入车牌号查询"
-          placeholderTextColor={Colors.textMuted}
-          autoFocus
-          value={licensePlateNumber}
-          onChangeText={setLicensePlateNumber}
-          accessibilityLabel="输入车牌号查询"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
-          <Image source={ico_search} style={styles.searchIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.filterRow}>
-        <Text style={styles.filterLabel}>请选择运输车辆</Text>
-        <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
-      </View>
+      <VehicleSearchBar search={search} />
       <FlatList
         testID="vehicle-list"
         style={styles.list}
@@ -220,20 +183,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: Colors.white,
-  },
-  searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
-  searchIcon: { width: 20, height: 20 },
-  filterRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
-  filterLabel: { fontSize: 15, color: Colors.text, lineHeight: 30 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },

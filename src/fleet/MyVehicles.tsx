@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -18,9 +18,8 @@ import { usePagedList } from '../common/paging/usePagedList';
 import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { ico_search, no_datas } from '../image';
-import { ALL_VEHICLES_OPTION, type AuditCode, type AuditFilterOption } from './auditFilter';
-import { AuditFilterDropdown } from './AuditFilterDropdown';
+import { no_datas } from '../image';
+import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
 import { markDefault, type VehicleItem } from './VehicleItem';
 
@@ -32,14 +31,9 @@ const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
 
 /** The user's own vehicles (ship side: ships): search, audit filter, default mark, unbind, the host's vehicle pages. */
 export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
-  const [{ token, shipSide, carDataUrl }] = useState(() => {
-    const userType = host().getUserType();
-    const ship = isShipSide(userType);
-    return { token: host().token(), shipSide: ship, carDataUrl: ship ? Paths.driverGetShipList : Paths.driverGetTruckList };
-  });
-  const [licensePlateNumber, setLicensePlateNumber] = useState('');
-  const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
-  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
+  const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
+  const search = useVehicleSearch(token, () => onGetTruckLists(2));
+  const { licensePlateNumber, onSelectValue } = search;
   const [dialogVisible, setDialogVisible] = useState(false);
   const [deleteId, setDeleteId] = useState<VehicleItem['ID'] | null>(null);
   const alive = useAlive();
@@ -89,25 +83,6 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     },
     isAndroidHost() && focused,
   );
-
-  /** The check call before a search or filter reload; `trucknumber` and `auditstatus` travel as headers. */
-  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
-    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
-      (res) => {
-        if (res.RetCode === 0) onGetTruckLists(2);
-        else FetchUtil.showToast(res.RetMsg);
-      },
-      () => {},
-    );
-  };
-
-  const onSearch = () => checkThenRefresh(licensePlateNumber, onSelectValue);
-
-  const selectType = (_position: number, option: AuditFilterOption) => {
-    setOnSelectKey(option.label);
-    setOnSelectValue(option.code);
-    checkThenRefresh(licensePlateNumber, option.code);
-  };
 
   const defaultVehicle = (index: number, ID: VehicleItem['ID']) => {
     if (index === 0) return;
@@ -174,24 +149,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   return (
     <View style={styles.page}>
       <HeaderBar title={shipSide ? '我的船只' : '我的车辆'} backgEvent={onBack} />
-      <View style={styles.searchRow}>
-        <TextInput
-          style={styles.searchInput}
-          placeholder="输入车牌号查询"
-          placeholderTextColor={Colors.textMuted}
-          autoFocus
-          value={licensePlateNumber}
-          onChangeText={setLicensePlateNumber}
-          accessibilityLabel="输入车牌号查询"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
-          <Image source={ico_search} style={styles.searchIcon} />
-        </Pressable>
-      </View>
-      <View style={styles.filterRow}>
-        <Text style={styles.filterLabel}>请选择运输车辆</Text>
-        <AuditFilterDropdown selectedLabel={onSelectKey} onSelect={selectType} />
-      </View>
+      <VehicleSearchBar search={search} />
       <FlatList
         testID="vehicle-list"
         style={styles.list}
@@ -237,20 +195,6 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 44,
-    marginHorizontal: 15,
-    marginTop: 10,
-    paddingHorizontal: 12,
-    borderRadius: 22,
-    backgroundColor: Colors.white,
-  },
-  searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
-  searchIcon: { width: 20, height: 20 },
-  filterRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
-  filterLabel: { fontSize: 15, color: Colors.text, lineHeight: 30 },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
