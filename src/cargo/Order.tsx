@@ -19,7 +19,7 @@ import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useOpened } from '../common/useOpened';
-import { ConfirmDialog } from '../common/ConfirmDialog';
+import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -36,17 +36,6 @@ import { OrderRow } from './OrderRow';
 
 const PAGE_SIZE = 5;
 
-type Dialog = {
-  dialogVisible: boolean;
-  dialogContent: string;
-  isBtnLeft: boolean;
-  isBtnRight: boolean;
-  leftBtnTitle: string;
-  rightBtnTitle: string;
-};
-
-const HIDDEN_DIALOG: Dialog = { dialogVisible: false, dialogContent: '', isBtnLeft: false, isBtnRight: false, leftBtnTitle: '取消', rightBtnTitle: '确定' };
-
 /**
  * The cargo hall: open offers, five to a page, filtered by start and end place and the
  * user's frequent places. From a row the user opens the details or takes the offer; once
@@ -60,7 +49,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   }));
   const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  const [dialog, setDialog] = useState<Dialog>(HIDDEN_DIALOG);
+  const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: window.width, height: window.height });
   const cover = useOverlayCall();
@@ -228,12 +217,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         {...paging.listProps}
       />
       <ConfirmDialog
-        _dialogVisible={dialog.dialogVisible}
-        _dialogContent={dialog.dialogContent}
-        _dialogLeftBtnTitle={dialog.leftBtnTitle}
-        _dialogRightBtnTitle={dialog.rightBtnTitle}
-        _isLeft={dialog.isBtnLeft}
-        _isRight={dialog.isBtnRight}
+        {...dialogInputs(dialog)}
         _dialogLeftBtnAction={closeDialog}
         _dialogRightBtnAction={onAddVehicle}
       />

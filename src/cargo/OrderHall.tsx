@@ -19,7 +19,7 @@ import { isAuthFailure, Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useOpened } from '../common/useOpened';
-import { ConfirmDialog } from '../common/ConfirmDialog';
+import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
@@ -37,17 +37,6 @@ type ProfileMode = 0 | 1 | 2;
 const BANNER_HEIGHT = 200;
 const GAP = 8;
 
-type Dialog = {
-  dialogVisible: boolean;
-  dialogContent: string;
-  isBtnLeft: boolean;
-  isBtnRight: boolean;
-  leftBtnTitle: string;
-  rightBtnTitle: string;
-};
-
-const HIDDEN_DIALOG: Dialog = { dialogVisible: false, dialogContent: '', isBtnLeft: false, isBtnRight: false, leftBtnTitle: '取消', rightBtnTitle: '确定' };
-
 /**
  * The home screen of the cargo side: banners, the five entries and the header's notice and
  * customer-service icons. The cargo hall and the recommended cargo open only for a user
@@ -58,7 +47,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const [imageData, setImageData] = useState<BannerRecord[]>([]);
   const [imageUrl, setImageUrl] = useState('');
   const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
-  const [dialog, setDialog] = useState<Dialog>(HIDDEN_DIALOG);
+  const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const alive = useAlive();
@@ -254,12 +243,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
         </View>
       </ScrollView>
       <ConfirmDialog
-        _dialogVisible={dialog.dialogVisible}
-        _dialogContent={dialog.dialogContent}
-        _dialogLeftBtnTitle={dialog.leftBtnTitle}
-        _dialogRightBtnTitle={dialog.rightBtnTitle}
-        _isLeft={dialog.isBtnLeft}
-        _isRight={dialog.isBtnRight}
+        {...dialogInputs(dialog)}
         _dialogLeftBtnAction={closeDialog}
         _dialogRightBtnAction={onDialogRight}
       />

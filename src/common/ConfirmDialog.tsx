@@ -20,6 +20,30 @@ export interface ConfirmDialogProps {
 
 const noop = () => {};
 
+/** What a screen keeps of its prompt, under the screens' own state names. */
+export type DialogState = {
+  dialogVisible: boolean;
+  dialogContent: string;
+  isBtnLeft: boolean;
+  isBtnRight: boolean;
+  leftBtnTitle: string;
+  rightBtnTitle: string;
+};
+
+export const HIDDEN_DIALOG: DialogState = { dialogVisible: false, dialogContent: '', isBtnLeft: false, isBtnRight: false, leftBtnTitle: '取消', rightBtnTitle: '确定' };
+
+/** The dialog's inputs for a screen's prompt state. */
+export function dialogInputs(d: DialogState) {
+  return {
+    _dialogVisible: d.dialogVisible,
+    _dialogContent: d.dialogContent,
+    _dialogLeftBtnTitle: d.leftBtnTitle,
+    _dialogRightBtnTitle: d.rightBtnTitle,
+    _isLeft: d.isBtnLeft,
+    _isRight: d.isBtnRight,
+  };
+}
+
 /**
  * The two-button prompt. It never closes by itself: a button only runs its action and the
  * screen hides the dialog. The back button and touches outside do nothing while it shows.
