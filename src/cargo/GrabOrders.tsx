@@ -49,7 +49,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   });
   const bidding = isBiddingOffer(item?.PriceType);
   const search = useVehicleSearch(token, () => reload());
-  const { licensePlateNumber, onSelectValue } = search;
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
@@ -57,8 +56,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const focused = useIsFocused();
 
   const paging = usePagedList<VehicleItem>({
-    request: (pageindex, pagesize) =>
-      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
+    request: search.request,
     pageSize: 10,
     endThreshold: 0.2,
     mapPage: unchosen,

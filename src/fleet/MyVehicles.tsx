@@ -33,7 +33,6 @@ const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
 export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
   const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
   const search = useVehicleSearch(token, () => onGetTruckLists(2));
-  const { licensePlateNumber, onSelectValue } = search;
   const [dialogVisible, setDialogVisible] = useState(false);
   const [deleteId, setDeleteId] = useState<VehicleItem['ID'] | null>(null);
   const alive = useAlive();
@@ -42,8 +41,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const focused = useIsFocused();
 
   const paging = usePagedList<VehicleItem>({
-    request: (pageindex, pagesize) =>
-      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
+    request: search.request,
     pageSize: 5,
     endThreshold: 0.2,
     mapRows: markDefault,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { host, isShipSide } from '../bridge/commModule';
-import { Paths } from '../bridge/service';
+import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -16,10 +16,13 @@ export interface VehicleSearch {
   onSelectValue: AuditCode;
   onSearch: () => void;
   selectType: (position: number, option: AuditFilterOption) => void;
+  /** One page of `Driver/GetTruckLists` with the search text and filter code as they stand. */
+  request: (pageindex: number, pagesize: number) => Promise<Envelope<unknown>>;
 }
 
 /**
- * The plate search and the audit filter of the vehicle lists. Typing only keeps the text;
+ * The plate search and the audit filter of the vehicle lists, and the page request they
+ * shape: every load sends the text and the code as they then stand. Typing only keeps the text;
  * the search icon and a filter choice first ask `carDataUrl` (the search text and the filter
  * code travel as headers), then `onChecked` reloads the list on `RetCode` 0.
  */
@@ -46,6 +49,8 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
     onSelectKey,
     onSelectValue,
     onSearch: () => checkThenRefresh(licensePlateNumber, onSelectValue),
+    request: (pageindex, pagesize) =>
+      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
     selectType: (_position, option) => {
       // The option shows at once, even when the check is refused.
       setOnSelectKey(option.label);
