@@ -238,12 +238,13 @@ export class HostSimulator {
 
   private changed(patch: Partial<ChromeState>): void {
     this.state = { ...this.state, ...patch, logSize: this.calls.length + this.events.length };
-    // Calls arrive while the app's roots render; the chrome redraws after them.
+    // Calls arrive while the app's roots render; the chrome redraws once the app has had its
+    // frame, so the simulator's own drawing does not slow the app it hosts.
     if (this.notifyQueued) return;
     this.notifyQueued = true;
-    queueMicrotask(() => {
+    setTimeout(() => {
       this.notifyQueued = false;
       for (const listener of this.listeners) listener();
-    });
+    }, 50);
   }
 }
