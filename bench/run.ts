@@ -1,6 +1,8 @@
 /**
  * `npm run bench`: the app's speed and size beside a blank react-native-web app built the
- * same way. Figures are reported, never asserted; read them as ratios.
+ * same way. Figures are reported, never asserted; read them as ratios. The app runs in the
+ * simulator with its side panel left out (`panel=hidden`): the phone and the host tab bar
+ * are the host's stand-in, the panel is the tester's and is no part of what a user waits for.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -133,7 +135,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
   try {
-    const appFirst = await medianOf(RUNS, () => timeToSelector(browser, sandbox.url, '[data-testid^="orvane-root-"] [role="heading"]'));
+    const appFirst = await medianOf(RUNS, () => timeToSelector(browser, `${sandbox.url}?panel=hidden`, '[data-testid^="orvane-root-"] [role="heading"]'));
     const blankFirst = await medianOf(RUNS, () => timeToSelector(browser, blank.url, '[role="heading"]'));
 
     const tapToRow = async (url: string, rowSelector: string) => {
@@ -142,7 +144,9 @@ async function main(): Promise<void> {
       await page.goto(url);
       const tile = page.getByRole('button', { name: /货源大厅/ }).first();
       await tile.waitFor();
-      await page.waitForTimeout(500);
+      // Tap once the home screen has settled (its profile is in), as a user would.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
       const start = await page.evaluate(() => performance.now());
       await tile.click();
       await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
@@ -150,7 +154,7 @@ async function main(): Promise<void> {
       await context.close();
       return end - start;
     };
-    const appTap = await medianOf(RUNS, () => tapToRow(`${sandbox.url}?city=`, '[data-testid="order-row"]'));
+    const appTap = await medianOf(RUNS, () => tapToRow(`${sandbox.url}?city=&panel=hidden`, '[data-testid="order-row"]'));
     const fixtureTap = await medianOf(RUNS, () => tapToRow(list.url, '[data-testid="bench-row"]'));
 
     let scrollLongest = NaN;
@@ -158,19 +162,30 @@ async function main(): Promise<void> {
     try {
       const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
       const page = await context.newPage();
-      await page.goto(`${sandbox.url}?initialRoute=Order&city=`);
+      // The list draws only the rows near the screen, so count the offers that arrived.
+      let loaded = 0;
+      page.on('response', (res) => {
+        if (!res.url().includes('/app/Order/GetCustomerOrderList')) return;
+        res.json().then(
+          (env: { Data?: unknown[] }) => {
+            loaded += Array.isArray(env.Data) ? env.Data.length : 0;
+          },
+          () => {},
+        );
+      });
+      await page.goto(`${sandbox.url}?initialRoute=Order&city=&panel=hidden`);
       await page.locator('[data-testid="order-row"]').first().waitFor({ timeout: 30_000 });
       const box = await page.locator('[data-testid="order-row"]').first().boundingBox();
       scrollLongest = await longestTask(page, async () => {
         // Real wheel turns over the list, as a user coasts through it, until 20 pages are in.
         const deadline = Date.now() + 60_000;
-        while (Date.now() < deadline && (await page.locator('[data-testid="order-row"]').count()) < 100) {
+        while (Date.now() < deadline && loaded < 100) {
           if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await page.mouse.wheel(0, 600);
           await page.waitForTimeout(80);
         }
       });
-      scrolledRows = await page.locator('[data-testid="order-row"]').count();
+      scrolledRows = loaded;
       await context.close();
     } catch (error) {
       console.warn(`  (the scroll run failed: ${(error as Error).message.split('\n')[0]})`);

@@ -9,7 +9,7 @@ export function Simulator({ sim, problems }: { sim: HostSimulator; problems: rea
   return (
     <div className="sim">
       <Phone sim={sim} state={state} />
-      <Panel sim={sim} state={state} problems={problems} />
+      {sim.situation.panel === 'shown' ? <Panel sim={sim} state={state} problems={problems} /> : null}
     </div>
   );
 }

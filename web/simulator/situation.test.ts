@@ -39,6 +39,7 @@ describe('parseSituation', () => {
     ['truckTypes=not%20json', (s) => s.truckTypes, 'not json'],
     ['freeOrderId=123-abc&webOrderId=null', (s) => [s.freeOrderId, s.webOrderId], ['123-abc', 'null']],
     ['commModule=missing', (s) => s.commModule, 'missing'],
+    ['panel=hidden', (s) => s.panel, 'hidden'],
   ])('%s', (query, read, expected) => {
     expect(read(parse(query))).toEqual(expected);
   });
@@ -62,6 +63,7 @@ describe('parseSituation', () => {
     ['params=null', 'params'],
     ['isOrderHallLT=yes', 'isOrderHallLT'],
     ['commModule=gone', 'commModule'],
+    ['panel=off', 'panel'],
   ])('reports %s and keeps the default', (query, key) => {
     const { situation, problems } = parseSituation(query);
     expect(problems).toEqual([expect.stringContaining(`${key}=`)]);
@@ -77,7 +79,7 @@ describe('serialiseSituation', () => {
   it.each([
     'host=ios&userType=ship&token=none&city=&initialRoute=GrabOrders&params={"item":{"OrderID":12}}',
     'city=%20&phone=&isOrderHallLT=true&freeOrderId=9-x&orderId=5&webOrderId=null&truckTypes=[]&shipTypes=',
-    'host=ios&city=唐山-001003002&userType=7&commModule=missing',
+    'host=ios&city=唐山-001003002&userType=7&commModule=missing&panel=hidden',
   ])('reads back what it wrote: %s', (query) => {
     const s = parse(query);
     expect(parse(serialiseSituation(s))).toEqual(s);

@@ -30,6 +30,8 @@ export interface Situation {
   phone?: string;
   /** `missing`: the host registers no module at all. */
   commModule: 'present' | 'missing';
+  /** `hidden` leaves the side panel out: the phone alone, as the bench measures the app. */
+  panel: 'shown' | 'hidden';
 }
 
 export const NO_TOKEN = 'none';
@@ -54,6 +56,7 @@ export const DEFAULT_SITUATION: Situation = {
   truckTypes: DEFAULT_TRUCK_TYPES,
   shipTypes: DEFAULT_SHIP_TYPES,
   commModule: 'present',
+  panel: 'shown',
 };
 
 /**
@@ -179,6 +182,10 @@ export function parseSituation(search: string | URLSearchParams): Parsed {
   if (mod === 'missing' || mod === 'present') s.commModule = mod;
   else if (mod !== null) bad('commModule', mod, 'missing or present');
 
+  const panel = q.get('panel');
+  if (panel === 'shown' || panel === 'hidden') s.panel = panel;
+  else if (panel !== null) bad('panel', panel, 'shown or hidden');
+
   return { situation: s, problems };
 }
 
@@ -194,6 +201,7 @@ export function serialiseSituation(s: Situation): string {
   if (s.isOrderHallLT !== d.isOrderHallLT) q.set('isOrderHallLT', String(s.isOrderHallLT));
   if (s.phone !== undefined) q.set('phone', s.phone);
   if (s.commModule !== d.commModule) q.set('commModule', s.commModule);
+  if (s.panel !== d.panel) q.set('panel', s.panel);
   return q.toString();
 }
 
