@@ -132,11 +132,14 @@ describe('MyVehicles: the host pages', () => {
     }
   });
 
-  it.each<[kind: 'ios' | 'android', freeOrderId: string, hostCall: string | null]>([
+  it.each<[kind: 'ios' | 'android', freeOrderId: string | null | undefined, hostCall: string | null]>([
     ['ios', '88-1', 'nativeFinsh'],
     ['android', '88-1', 'nativeFinshIntent'],
     ['ios', '', null],
     ['android', '', null],
+    // A host that answers nothing handed no id over.
+    ['ios', null, null],
+    ['android', undefined, null],
   ])('%s host, freeOrderId %j: back goes to the host by %s (null: one screen back)', async (kind, freeOrderId, hostCall) => {
     mockHostKind = kind;
     const { fake } = await open([makeVehicle()], { freeOrderId });

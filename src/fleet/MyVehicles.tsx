@@ -63,8 +63,14 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
   useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);
 
-  /** Back to the host when it opened this screen over one of its order pages, else one screen back. */
-  const getNative = () => host().freeOrderId() !== '';
+  /**
+   * Back to the host when it opened this screen over one of its order pages, else one screen
+   * back. A host that answers nothing (null or undefined) handed no id over.
+   */
+  const getNative = () => {
+    const id: unknown = host().freeOrderId();
+    return id !== null && id !== undefined && String(id) !== '';
+  };
   const onBack = () => {
     if (getNative()) {
       if (isIOSHost()) host().nativeFinsh();
