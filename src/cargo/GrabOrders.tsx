@@ -65,7 +65,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       if (outcome === 'page' && replaced) setTruckNumberList([]);
     },
   });
-  const { firstLoad, reload } = paging;
+  const { firstLoad, reload, rows: grabOrdersData } = paging;
 
   useOpened(navigation, () => firstLoad());
 
@@ -145,7 +145,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       <FlatList
         testID="vehicle-list"
         style={styles.list}
-        data={paging.rows}
+        data={grabOrdersData}
         keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
         renderItem={({ item: row, index }) => <GrabOrdersRow item={row} index={index} onPress={onClickItem} />}
         {...paging.listProps}

@@ -62,7 +62,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
   });
-  const { reload, firstLoad } = paging;
+  const { reload, firstLoad, rows: orderData } = paging;
 
   const onBack = () => closeScreen(navigation, route.key);
 
@@ -209,7 +209,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       </View>
       <FlatList
         style={styles.list}
-        data={paging.rows}
+        data={orderData}
         keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
         renderItem={_renderItem}
         ListFooterComponent={_renderFooter}

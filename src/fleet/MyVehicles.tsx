@@ -46,7 +46,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     endThreshold: 0.2,
     mapRows: markDefault,
   });
-  const { firstLoad, reload, loadMore } = paging;
+  const { firstLoad, reload, loadMore, rows: grabOrdersData } = paging;
 
   /** 1 the first load (under the overlay), 2 a refresh from page 1, 3 the next page. */
   const onGetTruckLists = useCallback(
@@ -157,7 +157,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       <FlatList
         testID="vehicle-list"
         style={styles.list}
-        data={paging.rows}
+        data={grabOrdersData}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
         renderItem={({ item, index }) => (
           <MyVehiclesRow
