@@ -42,6 +42,18 @@ describe('Root', () => {
     expect(host.callsOf('showTabbar')).toEqual([]);
   });
 
+  it('gives the start record to the first screen only, not to a later screen of the same route', () => {
+    installFakeHost();
+    render(<Root initialRoute="SettlementCenter" month="2026-11" />);
+    settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Order' }));
+    settle();
+    fireEvent.press(screen.getByRole('link', { name: 'SettlementCenter' }));
+    settle();
+    const shown = screen.getAllByTestId('route-params', { includeHiddenElements: true }).map((e) => JSON.parse(e.props.children));
+    expect(shown).toEqual([{ initialRoute: 'SettlementCenter', month: '2026-11' }, {}, {}]);
+  });
+
   it('opens OrderHall for a route it does not know, and counts it as the current route', () => {
     const host = installFakeHost();
     render(<Root initialRoute="NoSuchRoute" />);

@@ -44,6 +44,9 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
     const { rootTag: _rootTag, ...record } = start;
     return startOf(record);
   }, [start]);
+  // The start record goes to the first screen alone: as a screen's `initialParams` it would
+  // also be merged into every later screen of the same route in this root.
+  const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
   const navRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
   const prevState = useRef<NavigationState | undefined>(undefined);
 
@@ -71,6 +74,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
             <RootLayer>
               <NavigationContainer
                 ref={navRef}
+                initialState={initialState}
                 onReady={() => {
                   prevState.current = navRef.getRootState();
                 }}
@@ -81,12 +85,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
               >
                 <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
                   {ROUTE_NAMES.map((name) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={SCREENS[name]}
-                      initialParams={name === route ? params : undefined}
-                    />
+                    <Stack.Screen key={name} name={name} component={SCREENS[name]} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
