@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   detail: { fontSize: 14, color: Colors.textSecondary },
   load: { marginLeft: 16 },
   dotsClip: { height: 1, overflow: 'hidden' },
-  dots: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.line, borderRadius: 1 },
+  // A dotted separator: the top edge of a dotted box whose other edges are cut off.
+  dots: { height: 2, borderWidth: 1, borderStyle: 'dotted', borderColor: Colors.line, borderRadius: 1 },
   thirdLine: { flexDirection: 'row', alignItems: 'center', height: 44 },
   setDefault: { flexDirection: 'row', alignItems: 'center', height: 44 },
   radio: { width: 18, height: 18 },
