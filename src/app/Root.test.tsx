@@ -101,6 +101,30 @@ describe('Root', () => {
     expect(host.callsOf('showTabbar')).toEqual([[true], [true]]);
   });
 
+  it('sends a native back press to the root of the host tab last chosen', () => {
+    const host = installFakeHost();
+    render(
+      <>
+        <Root />
+        <Root initialRoute="SettlementCenter" />
+      </>,
+    );
+    settle();
+    fireEvent.press(screen.getAllByRole('link', { name: 'Order' })[0]!);
+    settle();
+    act(() => deliverHostEvent('tabbarChange', 'SettlementCenter'));
+    // The settlement root shows its first screen: the press goes on to the host.
+    expect(pressBack()).toBe(false);
+    act(() => deliverHostEvent('tabbarChange', 'OrderHall'));
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    settle();
+    expect(handled).toBe(true);
+    expect(host.callsOf('showTabbar').at(-1)).toEqual([true]);
+  });
+
   it('shows a developer error naming the module when the host did not register it', () => {
     removeFakeHost();
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -6,7 +6,7 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createStackNavigator } from '@react-navigation/stack';
 import { findCommModule, MissingHostModuleError } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
-import { addBackTaker } from '../bridge/backPress';
+import { addBackTaker, forgetRoot, showRoot } from '../bridge/backPress';
 import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
 import { initAddressFilterState } from '../region/AddressFilterState';
@@ -59,12 +59,18 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
       navRef.goBack();
       return true;
     });
-    const stopTabbar = subscribe('tabbarChange', (name) => onTabbarChange(name, showTabbar));
+    // A root starts when its page is shown, and is shown again when the host's tab that holds it is chosen.
+    showRoot(rootId);
+    const stopTabbar = subscribe('tabbarChange', (name) => {
+      if (name === route) showRoot(rootId);
+      onTabbarChange(name, showTabbar);
+    });
     return () => {
       removeNavigator();
       stopTabbar();
+      forgetRoot(rootId);
     };
-  }, [navRef, rootId]);
+  }, [navRef, rootId, route]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -79,6 +85,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
                   prevState.current = navRef.getRootState();
                 }}
                 onStateChange={(state) => {
+                  showRoot(rootId);
                   onNavigationChange(prevState.current, state, showTabbar);
                   prevState.current = state;
                 }}

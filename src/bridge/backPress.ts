@@ -22,6 +22,18 @@ const LAYER_ORDER: Record<BackLayer, number> = { dialog: 0, screen: 1, navigator
 
 let entries: Entry[] = [];
 let seq = 0;
+/** The root the user sees, as far as the app can tell; native presses go to it. */
+let shownRoot: number | undefined;
+
+/** Marks the root the user now sees (a new root, a chosen host tab, a navigation in it). */
+export function showRoot(rootId: number): void {
+  shownRoot = rootId;
+}
+
+/** A closed root is no longer shown. */
+export function forgetRoot(rootId: number): void {
+  if (shownRoot === rootId) shownRoot = undefined;
+}
 
 /** Adds a taker; returns the function that removes it. */
 export function addBackTaker(rootId: number, layer: BackLayer, taker: BackTaker): () => void {
@@ -33,10 +45,12 @@ export function addBackTaker(rootId: number, layer: BackLayer, taker: BackTaker)
 }
 
 /**
- * Runs one press through the takers of a root (of every root when none is named).
+ * Runs one press through the takers of a root: the one named, else the one shown (every root
+ * while none is known). The host keeps one root per tab alive, so a screen of a hidden tab
+ * must not take a press meant for the visible one.
  * Returns true when a taker handled it; false means the press goes on to the host.
  */
-export function pressBack(rootId?: number): boolean {
+export function pressBack(rootId: number | undefined = shownRoot): boolean {
   const order = entries
     .filter((e) => rootId === undefined || e.rootId === rootId)
     .sort((a, b) => LAYER_ORDER[a.layer] - LAYER_ORDER[b.layer] || b.seq - a.seq);
