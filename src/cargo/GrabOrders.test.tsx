@@ -96,6 +96,36 @@ describe('GrabOrders: choosing vehicles', () => {
   });
 });
 
+describe('GrabOrders: further pages', () => {
+  it('a full first page of 10 leaves the footer idle; a drag to the end appends page 2, keeping the choice and its blue row', async () => {
+    installFakeHost();
+    const first = Array.from({ length: 10 }, () => makeVehicle());
+    const second = [makeVehicle({ TruckNumber: '冀D44444' })];
+    const service = fakeService((call) => {
+      if (call.path === Paths.DriverGetTruckLists) return ok(call.query.pageindex === '1' ? first : call.query.pageindex === '2' ? second : []);
+      if (call.path === Paths.OrderTruckOrderPrice) return ok();
+      return undefined;
+    });
+    renderScreen('GrabOrders', GrabOrders, { params: { item: fixedOffer } });
+    await screen.findAllByTestId('vehicle-row');
+    const chosen = first[3]!.TruckNumber;
+    fireEvent.press(row(chosen));
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+
+    const list = screen.getByTestId('vehicle-list');
+    fireEvent(list, 'scrollBeginDrag');
+    fireEvent(list, 'endReached');
+    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    expect(service.callsTo(Paths.DriverGetTruckLists).map((c) => c.query.pageindex)).toEqual(['1', '2']);
+    expect(row(chosen).props.accessibilityState).toMatchObject({ selected: true });
+    expect(StyleSheet.flatten(row(chosen).props.style).backgroundColor).toBe(Colors.blue);
+    expect(buttonColour()).toBe(Colors.primary);
+
+    confirm();
+    await waitFor(() => expect(service.callsTo(Paths.OrderTruckOrderPrice).map((c) => c.query)).toEqual([{ orderid: '501', trucknumber: chosen }]));
+  });
+});
+
 describe('GrabOrders: a bidding offer', () => {
   it('refuses an empty and a zero price, filters the typing, and sends the price as kept', async () => {
     const refresh = jest.fn();
