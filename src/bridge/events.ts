@@ -27,9 +27,15 @@ export type AppEventName = 'TruckListRefresh' | 'formFreeOrder';
 
 let iosEmitter: NativeEventEmitter | null = null;
 
-/** On iOS the host module must see the subscription to start sending its events. */
-function emitterFor(): { addListener: NativeEventEmitter['addListener'] } {
-  if (isIOSHost()) {
+/** The events the iOS host sends; its module declares these and no others. */
+const IOS_HOST_EVENTS: readonly EventName[] = ['tabbarChange', 'carsListRefresh', 'goodsListRefresh'];
+
+/**
+ * On iOS the host module must see the subscription to its own events to start sending them;
+ * the app's events stay on the device channel, which the module does not declare.
+ */
+function emitterFor(name: EventName): { addListener: NativeEventEmitter['addListener'] } {
+  if (isIOSHost() && IOS_HOST_EVENTS.includes(name)) {
     const mod = findCommModule();
     if (mod && 'addListener' in (mod as object)) {
       iosEmitter ??= new NativeEventEmitter(mod as never);
@@ -41,7 +47,7 @@ function emitterFor(): { addListener: NativeEventEmitter['addListener'] } {
 
 /** Listens to one event; returns the function that stops listening. */
 export function subscribe<E extends EventName>(name: E, listener: (value: EventValues[E]) => void): () => void {
-  const sub: EmitterSubscription = emitterFor().addListener(name, listener as (v: unknown) => void);
+  const sub: EmitterSubscription = emitterFor(name).addListener(name, listener as (v: unknown) => void);
   return () => sub.remove();
 }
 

@@ -1,0 +1,46 @@
+import { NativeModules } from 'react-native';
+
+let mockKind: 'ios' | 'android' = 'android';
+jest.mock('./hostKind', () => ({ isIOSHost: () => mockKind === 'ios', isAndroidHost: () => mockKind === 'android' }));
+
+type Events = typeof import('./events');
+
+function freshEvents(): Events {
+  let mod: Events | undefined;
+  jest.isolateModules(() => {
+    mod = jest.requireActual('./events');
+  });
+  return mod!;
+}
+
+afterEach(() => {
+  delete (NativeModules as Record<string, unknown>).commModule;
+  mockKind = 'android';
+});
+
+describe('host and app events', () => {
+  it('delivers formFreeOrder from the Android host and from a screen to the same listeners', () => {
+    const { subscribe, emit, deliverHostEvent } = freshEvents();
+    const seen: unknown[] = [];
+    const stop = subscribe('formFreeOrder', (v) => seen.push(v));
+    deliverHostEvent('formFreeOrder', 'from host');
+    emit('formFreeOrder', 'formFreeOrder');
+    stop();
+    emit('formFreeOrder', 'after stop');
+    expect(seen).toEqual(['from host', 'formFreeOrder']);
+  });
+
+  it('on iOS tells the host module of its own events only', () => {
+    mockKind = 'ios';
+    const addListener = jest.fn();
+    (NativeModules as Record<string, unknown>).commModule = { addListener, removeListeners: jest.fn() };
+    const { subscribe, deliverHostEvent } = freshEvents();
+    const seen: unknown[] = [];
+    const stops = [subscribe('tabbarChange', (v) => seen.push(v)), subscribe('TruckListRefresh', (v) => seen.push(v))];
+    deliverHostEvent('tabbarChange', 'OrderHall');
+    deliverHostEvent('TruckListRefresh', 'reload');
+    stops.forEach((stop) => stop());
+    expect(addListener.mock.calls).toEqual([['tabbarChange']]);
+    expect(seen).toEqual(['OrderHall', 'reload']);
+  });
+});
