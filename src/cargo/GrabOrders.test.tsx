@@ -144,6 +144,7 @@ describe('GrabOrders: a bidding offer', () => {
     confirm();
     await waitFor(() => expect(refresh).toHaveBeenCalledWith(0));
     expect(takes()).toEqual([{ orderid: '502', trucknumber: '冀A11111', price: '12.34' }]);
+    expect(takes().map((query) => Object.keys(query))).toEqual([['orderid', 'trucknumber', 'price']]);
   });
 
   it('a refused take toasts RetMsg and keeps the screen, the choice and the price', async () => {

@@ -75,7 +75,10 @@ describe('MyVehicles: search and filter', () => {
     const [check] = service.callsTo(Paths.driverGetTruckList);
     expect(check?.query).toEqual({});
     expect(check?.headers).toMatchObject({ Token: 'demo-truck', trucknumber: 'B12', auditstatus: '3' });
-    expect(service.callsTo(Paths.DriverGetTruckLists)[1]?.query).toEqual({ trucknumber: 'B12', auditstatus: '3', pageindex: '1', pagesize: '5' });
+    const reloaded = service.callsTo(Paths.DriverGetTruckLists)[1]?.query;
+    expect(reloaded).toEqual({ trucknumber: 'B12', auditstatus: '3', pageindex: '1', pagesize: '5' });
+    // The query in the order the service takes it.
+    expect(Object.keys(reloaded ?? {})).toEqual(['trucknumber', 'auditstatus', 'pageindex', 'pagesize']);
     expect(screen.getByRole('button', { name: '待审核' })).toBeTruthy();
   });
 
