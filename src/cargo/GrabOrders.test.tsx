@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { pressBack } from '../bridge/backPress';
 import { subscribe } from '../bridge/events';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
@@ -179,6 +180,30 @@ describe('GrabOrders: opened by the Android host', () => {
     const { fake } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '123-4' }, first: true });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(fake.callsOf('nativeFinsh')).toEqual([[0]]);
+  });
+});
+
+describe('GrabOrders: the Android system back button', () => {
+  it.each<[label: string, freeOrderId: string]>([
+    ['opened by the host: closes back to it without a result', '123-4'],
+    ['opened in the app: closes the screen', ''],
+  ])('%s', async (_label, freeOrderId) => {
+    mockHostKind = 'android';
+    const refresh = jest.fn();
+    const byHost = freeOrderId !== '';
+    const { fake } = await open({ params: { item: fixedOffer, refresh }, host: { freeOrderId }, first: byHost });
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(refresh).not.toHaveBeenCalled();
+    if (byHost) {
+      expect(fake.callsOf('nativeFinsh')).toEqual([[0]]);
+    } else {
+      expect(fake.callsOf('nativeFinsh')).toEqual([]);
+      expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
@@ -135,6 +136,17 @@ describe('Order: after cargo was taken', () => {
     expect(refresh.mock.calls).toEqual([[1]]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
     expect(screen.queryByText('stand-in GrabOrders')).toBeNull();
+  });
+
+  it('the Android system back button is taken and closes the list', async () => {
+    await open();
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: '常跑地' })).toBeNull());
   });
 
   it('opens the host’s page of a handed-over offer on Android, before the first load', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressBack } from '../bridge/backPress';
 import { Paths, type Envelope } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
@@ -138,5 +139,21 @@ describe('OrderHall: after the banners answered', () => {
     await waitFor(() => expect(host.callsOf('webOrderId')).toHaveLength(1));
     expect(opened.filter((o) => o.name === 'Order').map((o) => [o.params.webOrderId])).toEqual(openedIds);
     expect(host.callsOf('logout')).toHaveLength(banners.RetMsg === '无效的授权' ? 1 : 0);
+  });
+});
+
+describe('OrderHall: the system back button', () => {
+  it.each<['ios' | 'android', boolean]>([
+    ['android', true],
+    ['ios', false],
+  ])('%s host: taken and leaves the app by finishApp: %s', async (kind, takes) => {
+    mockHostKind = kind;
+    const { host } = await open({ profiles: [passed] });
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(takes);
+    expect(host.callsOf('finishApp')).toEqual(takes ? [[]] : []);
   });
 });

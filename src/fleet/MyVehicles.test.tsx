@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
+import { pressBack } from '../bridge/backPress';
 import { deliverHostEvent } from '../bridge/events';
 import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
@@ -150,6 +151,26 @@ describe('MyVehicles: the host pages', () => {
     if (hostCall) {
       expect(fake.callsOf(hostCall as never)).toEqual([[]]);
       expect(screen.getByText('我的车辆')).toBeTruthy();
+    } else {
+      expect(await screen.findByText('opener')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('我的车辆')).toBeNull());
+    }
+  });
+
+  it.each<[freeOrderId: string, hostCall: 'nativeFinshIntent' | null]>([
+    ['88-1', 'nativeFinshIntent'],
+    ['', null],
+  ])('Android system back, freeOrderId %j: taken, to the host by %s (null: one screen back)', async (freeOrderId, hostCall) => {
+    mockHostKind = 'android';
+    const { fake } = await open([makeVehicle()], { freeOrderId });
+    let taken = false;
+    act(() => {
+      taken = pressBack();
+    });
+    expect(taken).toBe(true);
+    expect(fake.callsOf('nativeFinsh')).toEqual([]);
+    if (hostCall) {
+      expect(fake.callsOf(hostCall)).toEqual([[]]);
     } else {
       expect(await screen.findByText('opener')).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('我的车辆')).toBeNull());
