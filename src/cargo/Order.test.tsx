@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
+import { deliverHostEvent, emit } from '../bridge/events';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
@@ -152,5 +153,18 @@ describe('Order: after cargo was taken', () => {
   it('opens the host’s page of a handed-over offer on Android, before the first load', async () => {
     const { host } = await open({ params: { webOrderId: '10023' } });
     expect(host.callsOf('startActivityPage')).toEqual([['webPageId', '10023', 'com.kq.dune.t.siji.FreeOrderDT']]);
+  });
+});
+
+describe('Order: the events that reload it', () => {
+  it.each<[kind: 'ios' | 'android', event: string, send: () => void]>([
+    ['ios', 'the host event goodsListRefresh', () => deliverHostEvent('goodsListRefresh')],
+    ['android', 'the app event formFreeOrder', () => emit('formFreeOrder', 'formFreeOrder')],
+  ])('%s: %s reloads page 1', async (kind, _event, send) => {
+    mockHostKind = kind;
+    const { lists } = await open();
+    act(send);
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1]).toMatchObject({ pageIndex: '1' });
   });
 });
