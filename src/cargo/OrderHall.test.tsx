@@ -30,22 +30,25 @@ interface Opening {
   profiles: Envelope[];
   banners?: Envelope;
   webOrderId?: string;
+  /** The answer of `Message/GetUserMsgCount`. */
+  msgCount?: Envelope;
 }
 
 /** Opens the home screen as the host's first screen and waits for the first show's two calls. */
-async function open({ profiles, banners = ok([]), webOrderId = '' }: Opening) {
+async function open({ profiles, banners = ok([]), webOrderId = '', msgCount = ok(null) }: Opening) {
   const host = installFakeHost({ webOrderId });
   addressFilterState().userInfoData = {};
   let profileCalls = 0;
   const service = fakeService((call) => {
     if (call.path === Paths.FileGetImageInfos) return banners;
+    if (call.path === Paths.MessageGetUserMsgCount) return msgCount;
     if (call.path === Paths.driverGetFullInfo) return profiles[Math.min(profileCalls++, profiles.length - 1)];
     return undefined;
   });
   renderCargoScreen('OrderHall', OrderHall, { first: true });
   await waitFor(() => expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1));
   await waitFor(() => expect(Loading.isShown()).toBe(false));
-  return { host, profileCalls: () => service.callsTo(Paths.driverGetFullInfo).length };
+  return { host, service, profileCalls: () => service.callsTo(Paths.driverGetFullInfo).length };
 }
 
 const passed = ok({ AuditStatus: 1, Trucks: [{ ID: 1 }] });
@@ -155,5 +158,40 @@ describe('OrderHall: the system back button', () => {
     });
     expect(taken).toBe(takes);
     expect(host.callsOf('finishApp')).toEqual(takes ? [[]] : []);
+  });
+});
+
+describe('OrderHall: the host pages', () => {
+  it.each<[kind: 'ios' | 'android', press: string, call: 'startActivity' | 'startActivityMain' | 'callPhone', args: unknown[][]]>([
+    ['android', '消息', 'startActivity', [['com.kq.dune.t.user.MsgT']]],
+    ['ios', '消息', 'startActivity', [['com.kq.dune.t.user.MsgT']]],
+    ['android', '常跑路线', 'startActivity', [['com.kq.dune.t.user.OftenRunNewT']]],
+    ['ios', '常跑路线', 'startActivityMain', [['QzMyRegulerWayController']]],
+    ['android', '客服', 'callPhone', [['400-800-6677']]],
+    ['ios', '客服', 'callPhone', []],
+  ])('%s host, "%s": %s %j', async (kind, press, call, args) => {
+    mockHostKind = kind;
+    const { host } = await open({ profiles: [passed] });
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    expect(host.callsOf(call)).toEqual(args);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('OrderHall: the recommended cargo', () => {
+  it.each<[label: string, msgCount: Envelope, toastText: string | null, logouts: number]>([
+    ['a count shows nothing', { RetCode: 0, RetMsg: '', Data: null, ItemCount: 3 } as Envelope, null, 0],
+    ['a refusal is toasted', refused('系统繁忙'), '系统繁忙', 0],
+    ['"未授权的请求" is toasted and logs out', refused('未授权的请求'), '未授权的请求', 1],
+  ])('opens for a passed profile; its callBack asks for the message count: %s', async (_label, msgCount, toastText, logouts) => {
+    const { host, service } = await open({ profiles: [passed], msgCount });
+    fireEvent.press(screen.getByRole('button', { name: '推荐货源' }));
+    expect(await screen.findByText('stand-in RecommendOrder')).toBeTruthy();
+    toast.mockClear();
+    await act(async () => (paramsOf('RecommendOrder').callBack as () => void)());
+    await waitFor(() => expect(service.callsTo(Paths.MessageGetUserMsgCount)).toHaveLength(1));
+    expect(service.callsTo(Paths.MessageGetUserMsgCount)[0]?.query).toEqual({});
+    await waitFor(() => expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]));
+    expect(host.callsOf('logout')).toHaveLength(logouts);
   });
 });
