@@ -34,9 +34,11 @@ interface Opening {
   profile?: Record<string, unknown>;
   lines?: unknown[];
   params?: Record<string, unknown>;
+  /** The answer of `Order/GetCustomerOrderInfo`. */
+  info?: ReturnType<typeof ok>;
 }
 
-async function open({ userType = 1, profile = { Trucks: [] }, lines = [], params = { webOrderId: '' } }: Opening = {}) {
+async function open({ userType = 1, profile = { Trucks: [] }, lines = [], params = { webOrderId: '' }, info = ok(null) }: Opening = {}) {
   const host = installFakeHost({ getUserType: userType, locationCity: '唐山-001003002' });
   // A fresh filter state, started on the current city, with no profile fetched yet.
   Object.assign(addressFilterState(), createAddressFilterState());
@@ -44,6 +46,7 @@ async function open({ userType = 1, profile = { Trucks: [] }, lines = [], params
     if (call.path === Paths.OrderGetCustomerOrderList) return ok(call.query.pageIndex === '1' ? [OFFER] : []);
     if (call.path === Paths.driverGetFullInfo) return ok(profile);
     if (call.path === Paths.driverGetUserLineList) return ok(lines);
+    if (call.path === Paths.OrderGetCustomerOrderInfo) return info;
     return undefined;
   });
   renderCargoScreen('Order', Order, { params });
@@ -166,5 +169,43 @@ describe('Order: the events that reload it', () => {
     act(send);
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toMatchObject({ pageIndex: '1' });
+  });
+});
+
+describe('Order: the frequent-places toggle', () => {
+  // The second press comes while the first reload's answer has been drawn but that render's
+  // effects have not run yet: a request built from the render's filters went out with route true.
+  it('on shows "出发地" and "目的地" and asks with route true and the same ids; off brings the names back', async () => {
+    const { lists } = await open();
+    const toggle = () => fireEvent.press(screen.getByRole('checkbox', { name: '常跑地' }));
+    toggle();
+    expect(screen.getByRole('button', { name: '出发地' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '目的地' })).toBeTruthy();
+    await waitFor(() => expect(lists()).toHaveLength(2));
+    expect(lists()[1]).toMatchObject({ spro: '', scity: '001003002', pageIndex: '1', route: 'true' });
+    toggle();
+    expect(screen.getByRole('button', { name: '唐山' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '全国' })).toBeTruthy();
+    await waitFor(() => expect(lists()).toHaveLength(3));
+    expect(lists()[2]).toMatchObject({ scity: '001003002', route: 'false' });
+  });
+});
+
+describe('Order: opening the details', () => {
+  it('asks Order/GetCustomerOrderInfo by the row\'s OrderID and hands its Data to GoodsDetails', async () => {
+    const full = { ...OFFER, Remark: '整车', CustomerBaseInfo: { CompanyName: '唐山建国运输车队', Phone: '0315-1234567' } };
+    const { service } = await open({ info: ok(full) });
+    fireEvent.press(screen.getByTestId('order-row'));
+    expect(await screen.findByText('stand-in GoodsDetails')).toBeTruthy();
+    expect(service.callsTo(Paths.OrderGetCustomerOrderInfo).map((c) => c.query)).toEqual([{ orderId: String(OFFER.OrderID) }]);
+    expect(paramsOf('GoodsDetails').item).toEqual(full);
+    expect(typeof paramsOf('GoodsDetails').refresh).toBe('function');
+  });
+
+  it('a refusal toasts RetMsg and opens nothing', async () => {
+    await open({ info: refused('该货源已下架') });
+    fireEvent.press(screen.getByTestId('order-row'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('该货源已下架'));
+    expect(opened).toEqual([]);
   });
 });
