@@ -8,7 +8,7 @@ type Events = typeof import('./events');
 function freshEvents(): Events {
   let mod: Events | undefined;
   jest.isolateModules(() => {
-    mod = jest.requireActual('./events');
+    mod = jest.requireActual<Events>('./events');
   });
   return mod!;
 }

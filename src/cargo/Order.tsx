@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -49,14 +49,6 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   }));
   const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  // The filters as the next request sends them. A reload started before an earlier render's
-  // effects have run is sent by those effects, with that render's request: reading the
-  // filters here keeps such a request from going out with the ones before the change.
-  const sentFilters = useRef(filters);
-  const changeFilters = (change: (f: CargoFilters) => CargoFilters) => {
-    sentFilters.current = change(sentFilters.current);
-    setFilters(sentFilters.current);
-  };
   const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: window.width, height: window.height });
@@ -65,7 +57,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const headers = { Token: token };
 
   const paging = usePagedList<CargoOffer>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(sentFilters.current, pageIndex, pageSize), headers),
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(filters, pageIndex, pageSize), headers),
     pageSize: PAGE_SIZE,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
@@ -114,7 +106,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         else fields.eRouteData = routeCityData;
         const callBack = (choice: PickerChoice) => {
           const now = addressFilterState();
-          changeFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
+          setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
           reload();
         };
         navigation.push(to, { routeCityData, locationCity, callBack });
@@ -124,7 +116,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   };
 
   const onToggle = () => {
-    changeFilters(toggled);
+    setFilters(toggled);
     reload();
   };
 

@@ -112,8 +112,9 @@ export function initialPagingState<T>(pageSize: number): PagingState<T> {
   };
 }
 
-function ticketFor<T>(state: PagingState<T>, mode: LoadMode, first: boolean): LoadTicket {
-  return { id: state.nextTicket, mode, generation: state.generation, pageIndex: state.pageIndex, first };
+/** A load's ticket, numbered by the state it starts from (`from`); its other fields as `state` has them. */
+function ticketFor<T>(from: PagingState<T>, state: PagingState<T>, mode: LoadMode, first: boolean): LoadTicket {
+  return { id: from.nextTicket, mode, generation: state.generation, pageIndex: state.pageIndex, first };
 }
 
 /**
@@ -130,7 +131,7 @@ export function startFirstLoad<T>(state: PagingState<T>, options: { clearFooter?
     overlayGeneration: generation,
     ...(options.clearFooter ? { showFoot: 0 as const, footTicket: null } : {}),
   };
-  return { state: next, effects: [{ kind: 'showOverlay' }], ticket: ticketFor(next, 1, true) };
+  return { state: next, effects: [{ kind: 'showOverlay' }], ticket: ticketFor(state, next, 1, true) };
 }
 
 /**
@@ -150,13 +151,13 @@ export function startReload<T>(state: PagingState<T>, options: { first?: boolean
     nextTicket: state.nextTicket + 1,
     refreshGeneration: generation,
   };
-  return { state: next, effects: [], ticket: ticketFor(next, 2, options.first ?? false) };
+  return { state: next, effects: [], ticket: ticketFor(state, next, 2, options.first ?? false) };
 }
 
 /** Load more (mode 3): the footer spinner; only from an idle footer, so one runs at a time. */
 export function startLoadMore<T>(state: PagingState<T>): Started<T> | null {
   if (state.showFoot !== 0) return null;
-  const ticket = ticketFor(state, 3, false);
+  const ticket = ticketFor(state, state, 3, false);
   const next: PagingState<T> = { ...state, showFoot: 2, footTicket: ticket.id, nextTicket: state.nextTicket + 1 };
   return { state: next, effects: [], ticket };
 }

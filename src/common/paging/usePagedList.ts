@@ -205,11 +205,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [commit],
   );
 
-  // Send the loads begun before this commit, with the request of this render.
+  // Send the loads that this render has seen, with its request. A load begun after it, before
+  // its effects ran (React runs them ahead of the next event's update), waits for the render
+  // that carries the values its handler set.
+  const seenBefore = snapshot.nextTicket;
   useEffect(() => {
-    if (pendingRef.current.length === 0) return;
-    const tickets = pendingRef.current;
-    pendingRef.current = [];
+    const tickets = pendingRef.current.filter((ticket) => ticket.id < seenBefore);
+    if (tickets.length === 0) return;
+    pendingRef.current = pendingRef.current.filter((ticket) => ticket.id >= seenBefore);
     const { request } = optionsRef.current;
     const pageSize = stateRef.current.pageSize;
     for (const ticket of tickets) {
