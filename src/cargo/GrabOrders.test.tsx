@@ -224,7 +224,7 @@ describe('GrabOrders: no offer to take', () => {
     expect(takes()).toEqual([]);
     expect(refresh).not.toHaveBeenCalled();
     if (byHost) {
-      expect(fake.callsOf('nativeFinsh')).toEqual([[]]);
+      expect(fake.callsOf('nativeFinsh')).toEqual(kind === 'ios' ? [[]] : [[0]]);
     } else {
       expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('抢单')).toBeNull());

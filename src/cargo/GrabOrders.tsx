@@ -99,11 +99,10 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const onSubmit = () =>
     submit(() => {
       if (truckNumberList.length === 0) return;
-      // Without the offer or its id there is nothing to take: say so and hand back.
+      // Without the offer or its id there is nothing to take: say so and go back without a result.
       if (!item || orderId === '') {
         FetchUtil.showToast(ACCESS_FAILURE_TEXT);
-        if (openedByHost) host().nativeFinsh();
-        else closeScreen(navigation, route.key);
+        goBack();
         return;
       }
       if (bidding) {
