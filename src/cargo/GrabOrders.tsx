@@ -9,7 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
-import { useOpened } from '../common/useOpened';
+import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -67,7 +67,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   });
   const { firstLoad, reload, rows: grabOrdersData } = paging;
 
-  useOpened(navigation, () => firstLoad());
+  useAfterOpening(navigation, () => firstLoad());
 
   /** Back without a result: to the host when it opened this screen, else one screen back. */
   const goBack = useCallback(() => {

@@ -18,7 +18,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
-import { useOpened } from '../common/useOpened';
+import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -79,7 +79,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     const handed = handedOverId(webOrderId);
     if (isAndroidHost() && handed !== null) host().startActivityPage('webPageId', handed, 'com.kq.dune.t.siji.FreeOrderDT');
   }, [webOrderId]);
-  useOpened(navigation, () => firstLoad());
+  useAfterOpening(navigation, () => firstLoad());
 
   /** Given to the details and the vehicle choice: cargo was taken, so the opener hears of it and this list closes. */
   const refresh = useCallback(
@@ -182,6 +182,11 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   };
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  // The screen's own size; an unchanged size keeps the state, so the list is not drawn again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
+  };
   const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
     <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
@@ -190,7 +195,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   );
 
   return (
-    <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}>
+    <View style={styles.page} onLayout={onLayout}>
       <HeaderBar title="货源大厅" backgEvent={onBack} />
       <View style={styles.rule} />
       <View style={styles.filterBar}>

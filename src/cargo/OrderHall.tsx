@@ -18,7 +18,7 @@ import { hostKind, isAndroidHost } from '../bridge/hostKind';
 import { isAuthFailure, Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
-import { useOpened } from '../common/useOpened';
+import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -188,7 +188,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     );
     fetchProfile(0);
   };
-  useOpened(navigation, onFirstShow);
+  useAfterOpening(navigation, onFirstShow);
 
   const half = width / 2;
   const quarter = width / 4 - 12;

@@ -5,13 +5,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 type Opening = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'canGoBack'>;
 
 /**
- * True once the screen's opening transition has finished; `onOpened` runs once at that
- * moment. The first screen of a stack has no opening transition: it counts as opened at once.
+ * Runs `onOpened` once, when the screen's opening transition has finished. The first screen
+ * of a stack has no opening transition: it counts as opened at once.
  *
- *   useOpened(navigation, () => firstLoad());
+ *   useAfterOpening(navigation, () => firstLoad());
  */
-export function useOpened(navigation: Opening, onOpened?: () => void): boolean {
-  const [opened, setOpened] = useState(false);
+export function useAfterOpening(navigation: Opening, onOpened: () => void): void {
   const latest = useRef(onOpened);
   latest.current = onOpened;
   useEffect(() => {
@@ -19,8 +18,7 @@ export function useOpened(navigation: Opening, onOpened?: () => void): boolean {
     const open = () => {
       if (done) return;
       done = true;
-      setOpened(true);
-      latest.current?.();
+      latest.current();
     };
     if (!navigation.canGoBack()) {
       open();
@@ -30,5 +28,11 @@ export function useOpened(navigation: Opening, onOpened?: () => void): boolean {
       if (!e.data.closing) open();
     });
   }, [navigation]);
+}
+
+/** True once the screen's opening transition has finished, for screens that draw differently until then. */
+export function useOpened(navigation: Opening): boolean {
+  const [opened, setOpened] = useState(false);
+  useAfterOpening(navigation, () => setOpened(true));
   return opened;
 }

@@ -9,7 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
-import { useOpened } from '../common/useOpened';
+import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -58,7 +58,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     [firstLoad, reload, loadMore],
   );
 
-  useOpened(navigation, () => onGetTruckLists(1));
+  useAfterOpening(navigation, () => onGetTruckLists(1));
 
   const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
   useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);
