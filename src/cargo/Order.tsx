@@ -26,11 +26,11 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
-import { addressFilterState, hasTrucks, type UserInfoData } from '../region/AddressFilterState';
+import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
 import type { CargoOffer } from './cargoOffer';
-import { asRecord, handedOverId } from './hallRules';
+import { handedOverId } from './hallRules';
 import { afterEndChoice, afterStartChoice, cellText, frequentPlaces, initialFilters, listQuery, toggled, type CargoFilters } from './orderFilters';
 import { OrderRow } from './OrderRow';
 
@@ -153,8 +153,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
             FetchUtil.showToast(res.RetMsg);
             return;
           }
-          const data = asRecord(res.Data) as UserInfoData;
-          addressFilterState().userInfoData = data;
+          const data = keepUserInfo(res.Data);
           setUserInfo(data);
           if (hasTrucks(data)) {
             openGrabOrders(item);

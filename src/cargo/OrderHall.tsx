@@ -25,10 +25,10 @@ import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
-import { addressFilterState, type UserInfoData } from '../region/AddressFilterState';
+import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
 import { BannerCarousel } from './BannerCarousel';
-import { asRecord, bannerList, bannerTarget, handedOverId, isEmptyRecord, type BannerRecord } from './hallRules';
+import { bannerList, bannerTarget, handedOverId, isEmptyRecord, type BannerRecord } from './hallRules';
 import { TABBAR_ROOM } from './tabbarRoom';
 
 /** Profile fetch modes: 0 first show, 1 the cargo hall entry, 2 the recommended-cargo entry. */
@@ -100,8 +100,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
       FetchUtil.showToast(res.RetMsg);
       return;
     }
-    const data = asRecord(res.Data) as UserInfoData;
-    addressFilterState().userInfoData = data;
+    const data = keepUserInfo(res.Data);
     setUserInfo(data);
     if (mode === 0) return;
     if (!isAuditPassed(data.AuditStatus)) showAuditPrompt(data.AuditStatus);
@@ -122,8 +121,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
           return;
         }
         // Shared for the other screens only: this screen's own record stays as it was.
-        const data = asRecord(res.Data) as UserInfoData;
-        addressFilterState().userInfoData = data;
+        const data = keepUserInfo(res.Data);
         if (isAuditPassed(data.AuditStatus)) open();
         else showAuditPrompt(data.AuditStatus);
       },

@@ -1,8 +1,10 @@
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import {
+  addressFilterState,
   createAddressFilterState,
   endKey,
   hasTrucks,
+  keepUserInfo,
   readGroup,
   writeGroup,
   type AddressFilterFields,
@@ -92,5 +94,18 @@ describe('hasTrucks', () => {
     [{ Trucks: [{ CarNumber: '冀B12345' }] }, true],
   ])('tells from %j whether the user has vehicles: %s', (info, expected) => {
     expect(hasTrucks(info)).toBe(expected);
+  });
+});
+
+describe('keepUserInfo', () => {
+  it.each([
+    ['a profile record', { AuditStatus: 1, Trucks: [] }, { AuditStatus: 1, Trucks: [] }],
+    ['no Data', null, {}],
+    ['a list', [{ AuditStatus: 1 }], {}],
+    ['a text', 'ok', {}],
+  ])('keeps %s as the shared profile, as a record', (_label, data, kept) => {
+    installFakeHost();
+    expect(keepUserInfo(data)).toEqual(kept);
+    expect(addressFilterState().userInfoData).toEqual(kept);
   });
 });

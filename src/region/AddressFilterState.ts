@@ -109,6 +109,16 @@ export function writeGroup(fields: AddressFilterFields, group: PickerGroup, patc
   }
 }
 
+/**
+ * Keeps the `Data` of a `driver/GetFullInfo` answer as the shared profile and gives it back;
+ * a `Data` that is not a record is kept as an empty one.
+ */
+export function keepUserInfo(data: unknown): UserInfoData {
+  const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserInfoData) : {};
+  addressFilterState().userInfoData = record;
+  return record;
+}
+
 /** Whether a profile lists vehicles or ships. */
 export function hasTrucks(info: UserInfoData): boolean {
   return Array.isArray(info.Trucks) && info.Trucks.length > 0;
