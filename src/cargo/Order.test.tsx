@@ -6,7 +6,8 @@ import { FetchUtil } from '../common/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
 import type { PickerChoice } from '../region/pickerRules';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, makeOffer, ok, opened, OPENER_TEXT, paramsOf, refused, renderCargoScreen } from './cargoTesting';
+import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
+import { makeOffer } from './offerFixture';
 import Order from './Order';
 
 let mockHostKind: 'ios' | 'android' = 'android';
@@ -49,7 +50,7 @@ async function open({ userType = 1, profile = { Trucks: [] }, lines = [], params
     if (call.path === Paths.OrderGetCustomerOrderInfo) return info;
     return undefined;
   });
-  renderCargoScreen('Order', Order, { params });
+  renderScreen('Order', Order, { params });
   await screen.findAllByTestId('order-row');
   return { host, service, lists: () => service.callsTo(Paths.OrderGetCustomerOrderList).map((c) => c.query) };
 }
@@ -89,7 +90,7 @@ describe('Order: taking an offer without vehicles', () => {
     installFakeHost();
     Object.assign(addressFilterState(), createAddressFilterState());
     fakeService((call) => (call.path === Paths.driverGetFullInfo ? refused('系统繁忙') : ok(call.path === Paths.OrderGetCustomerOrderList ? [OFFER] : [])));
-    renderCargoScreen('Order', Order, { params: { webOrderId: '' } });
+    renderScreen('Order', Order, { params: { webOrderId: '' } });
     fireEvent.press(await screen.findByRole('button', { name: '抢单' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('系统繁忙'));
     expect(screen.queryByText('您还没有车辆')).toBeNull();

@@ -5,7 +5,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import { addressFilterState } from '../region/AddressFilterState';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, opened, paramsOf, refused, renderCargoScreen } from './cargoTesting';
+import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import OrderHall from './OrderHall';
 
 let mockHostKind: 'ios' | 'android' = 'android';
@@ -45,7 +45,7 @@ async function open({ profiles, banners = ok([]), webOrderId = '', msgCount = ok
     if (call.path === Paths.driverGetFullInfo) return profiles[Math.min(profileCalls++, profiles.length - 1)];
     return undefined;
   });
-  renderCargoScreen('OrderHall', OrderHall, { first: true });
+  renderScreen('OrderHall', OrderHall, { first: true });
   await waitFor(() => expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1));
   await waitFor(() => expect(Loading.isShown()).toBe(false));
   return { host, service, profileCalls: () => service.callsTo(Paths.driverGetFullInfo).length };

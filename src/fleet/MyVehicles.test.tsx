@@ -5,7 +5,8 @@ import { deliverHostEvent } from '../bridge/events';
 import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import MyVehicles from './MyVehicles';
-import { fakeService, makeVehicle, ok, renderScreen, type ServiceCall } from './screenTesting';
+import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
+import { makeVehicle } from './vehicleFixture';
 import type { VehicleItem } from './VehicleItem';
 
 let mockHostKind: 'ios' | 'android' = 'ios';
@@ -108,7 +109,7 @@ describe('MyVehicles: the ship side', () => {
     await waitFor(() => expect(service.callsTo(Paths.driverGetShipList)).toHaveLength(1));
 
     fireEvent.press(screen.getByText('添加船只'));
-    expect(await screen.findByText('AddShip')).toBeTruthy();
+    expect(await screen.findByText('stand-in AddShip')).toBeTruthy();
   });
 });
 

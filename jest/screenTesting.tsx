@@ -1,17 +1,17 @@
 /**
- * Test helpers for the fleet and order-taking screens: a fake service behind `fetch`, and
- * a stack that opens the screen under test from an opener screen (as this app's own
- * screens open it) or as the host's first screen.
+ * Test helpers for screens: a fake service behind `fetch`, and a stack that opens the screen
+ * under test from an opener screen (as this app's own screens open it) or as the host's first
+ * screen. Every other route is a stand-in that names itself and keeps the parameters it got.
  */
 import { useEffect, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import type { Envelope } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
-import RootLayer from '../common/RootLayer';
-import type { VehicleItem } from './VehicleItem';
+import { ROUTE_NAMES, type RouteName } from '../src/app/navigation';
+import type { Envelope } from '../src/bridge/service';
+import { FetchUtil } from '../src/common/FetchUtil';
+import RootLayer from '../src/common/RootLayer';
 
 export interface ServiceCall {
   path: string;
@@ -53,12 +53,25 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
   if (!String(message).startsWith('Non-serializable values were found in the navigation state')) warn(message, ...rest);
 });
 
-let nextId = 1;
+/** The routes the stand-ins were opened on, oldest first, with their parameters. */
+export const opened: { name: string; params: Record<string, unknown> }[] = [];
 
-/** A vehicle row as `Driver/GetTruckLists` lists it. */
-export function makeVehicle(fields: Partial<VehicleItem> = {}): VehicleItem {
-  const id = nextId++;
-  return { ID: id, TruckNumber: `冀A${10000 + id}`, ShipNumber: '', TruckType: '1', Length: 9.6, Load: 30, Ton: 30, AuditStatus: 1, ...fields };
+/** The parameters of the last opening of a route. */
+export function paramsOf(name: RouteName): Record<string, unknown> {
+  const found = [...opened].reverse().find((o) => o.name === name);
+  if (!found) throw new Error(`${name} was not opened`);
+  return found.params;
+}
+
+function StandIn({ navigation, route }: StackScreenProps<ParamListBase>) {
+  useEffect(() => {
+    opened.push({ name: route.name, params: (route.params ?? {}) as Record<string, unknown> });
+  }, [route]);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`back from ${route.name}`} onPress={() => navigation.goBack()}>
+      <Text>{`stand-in ${route.name}`}</Text>
+    </Pressable>
+  );
 }
 
 /** Text the opener shows, so a test can see that the screen above it closed. */
@@ -71,8 +84,9 @@ interface Options {
   first?: boolean;
 }
 
-/** Renders `screen` under the route name `name` in a stack of its own, with the app's overlay and toasts. */
-export function renderScreen(name: string, screen: ComponentType<never>, { params, first = false }: Options = {}) {
+/** Renders `screen` as route `name` in a stack of its own, with the app's overlay and toasts. */
+export function renderScreen(name: RouteName, screen: ComponentType<never>, { params, first = false }: Options = {}) {
+  opened.length = 0;
   const Stack = createStackNavigator();
   function Opener({ navigation }: StackScreenProps<ParamListBase>) {
     useEffect(() => {
@@ -80,16 +94,19 @@ export function renderScreen(name: string, screen: ComponentType<never>, { param
     }, [navigation]);
     return <Text>{OPENER_TEXT}</Text>;
   }
-  function Other({ route }: StackScreenProps<ParamListBase>) {
-    return <Text>{route.name}</Text>;
-  }
   return render(
     <RootLayer>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={first ? name : 'Opener'} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name={name} component={screen as ComponentType<object>} initialParams={first ? params : undefined} />
-          <Stack.Screen name="AddShip" component={Other} />
+          {ROUTE_NAMES.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={route === name ? (screen as ComponentType<object>) : StandIn}
+              initialParams={route === name && first ? params : undefined}
+            />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </RootLayer>,
