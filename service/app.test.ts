@@ -83,7 +83,7 @@ describe('request bodies', () => {
   });
 
   it('bad query parameters are a refusal, not a crash', async () => {
-    const env = await sandbox.call('Driver/GetTruckLists', 'demo-truck', { pageindex: 'two' });
+    const env = await sandbox.call('Driver/SaveDefault', 'demo-truck', { id: 'two' });
     expect(env.RetCode).not.toBe(0);
     expect(env.RetMsg).toMatch(/^参数有误/);
   });

@@ -7,6 +7,10 @@ import type { ServiceContext } from './context';
 import { loopbackCors } from './cors';
 import { openDatabase } from './db';
 import { refuse } from './envelope';
+import { cargoRestRoutes } from './areas/cargoRest';
+import { fleetRoutes } from './areas/fleet';
+import { settlementRoutes } from './areas/settlement';
+import { waybillsRoutes } from './areas/waybills';
 import { FaultSwitch, type Sleep } from './faults';
 import { picturePrefix } from './pictures';
 import { controlRoutes } from './routes/control';
@@ -103,6 +107,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
       vehicleRoutes(service, context);
       orderRoutes(service, context);
       await uploadRoutes(service, context);
+      // The areas built later: each owns its paths and tables under service/areas/.
+      cargoRestRoutes(service, context);
+
+      fleetRoutes(service, context);
+
+      waybillsRoutes(service, context);
+
+      settlementRoutes(service, context);
     },
     { prefix: '/app' },
   );

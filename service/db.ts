@@ -1,13 +1,30 @@
+import { createHash } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { cargoRestTables } from './areas/cargoRest';
+import { fleetTables } from './areas/fleet';
+import { settlementTables } from './areas/settlement';
+import { waybillsTables } from './areas/waybills';
 import { drawnPictures } from './pictures';
 import { seedData } from './seedData';
 
 export type Db = Database.Database;
 
-/** Raised whenever the tables change, so an older database file is rebuilt on the next start. */
-const SCHEMA_VERSION = 1;
+/** The tables an area of the service adds: their names (dropped in this order), schema and seeds. */
+export interface AreaTables {
+  names: readonly string[];
+  schema: string;
+  /** Fills the area's tables; runs after the core tables are seeded. */
+  seed: (db: Db) => void;
+  /** Raised when the seeds change without a change of schema. */
+  seedVersion?: number;
+}
 
-const TABLES = ['takes', 'take_vehicles', 'offers', 'lines', 'vehicles', 'users', 'banners', 'pictures', 'meta'] as const;
+const AREAS: readonly AreaTables[] = [cargoRestTables, fleetTables, waybillsTables, settlementTables];
+
+/** Raised whenever the core seeds change; a change of any schema text rebuilds too. */
+const CORE_SEED_VERSION = 1;
+
+const CORE_TABLES = ['takes', 'take_vehicles', 'offers', 'lines', 'vehicles', 'users', 'banners', 'pictures', 'meta'] as const;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -74,6 +91,15 @@ CREATE TABLE banners (sort INTEGER PRIMARY KEY, picture TEXT NOT NULL, url TEXT 
 CREATE TABLE pictures (path TEXT PRIMARY KEY, type TEXT NOT NULL, bytes BLOB NOT NULL);
 `;
 
+/** Every table, the areas' first (they may refer to the core ones). */
+const TABLES = [...AREAS.flatMap((area) => area.names), ...CORE_TABLES];
+
+/** The version a database file was made with: any change of a schema or a seed version rebuilds it. */
+const SCHEMA_VERSION = createHash('sha256')
+  .update([CORE_SEED_VERSION, SCHEMA, ...AREAS.map((area) => `${area.seedVersion ?? 0}\n${area.schema}`)].join('\n--\n'))
+  .digest('hex')
+  .slice(0, 16);
+
 function seed(db: Db): void {
   const data = seedData();
   const user = db.prepare(
@@ -134,7 +160,9 @@ function seed(db: Db): void {
   const picture = db.prepare("INSERT INTO pictures (path, type, bytes) VALUES (?, 'image/png', ?)");
   for (const p of drawnPictures()) picture.run(p.path, p.bytes);
 
-  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(String(SCHEMA_VERSION));
+  for (const area of AREAS) area.seed(db);
+
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
 }
 
 /** Drops every table and seeds them again: the data as on a first start. */
@@ -142,15 +170,16 @@ export function resetDatabase(db: Db): void {
   db.transaction(() => {
     for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(SCHEMA);
+    for (const area of AREAS) if (area.schema) db.exec(area.schema);
     seed(db);
   })();
 }
 
-function schemaVersion(db: Db): number | null {
+function schemaVersion(db: Db): string | null {
   const hasMeta = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'").get();
   if (!hasMeta) return null;
   const row = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined;
-  return row ? Number(row.value) : null;
+  return row ? row.value : null;
 }
 
 /**

@@ -36,7 +36,7 @@ afterEach(() => sandbox.close());
 
 type Filter = Partial<Record<'spro' | 'scity' | 'dpro' | 'dcity' | 'route' | 'pageIndex' | 'pageSize', string | number | boolean>>;
 
-const list = (filter: Filter = {}, token = 'demo-truck') =>
+const page = (filter: Filter, token: string) =>
   sandbox.data<Offer[]>('Order/GetCustomerOrderList', token, {
     spro: '',
     scity: '',
@@ -45,10 +45,21 @@ const list = (filter: Filter = {}, token = 'demo-truck') =>
     dcity: '',
     dcaton: '',
     pageIndex: 1,
-    pageSize: 1000,
+    pageSize: 100,
     route: false,
     ...filter,
   });
+
+/** The offers a filter gives: the page it names, else every page of 100 in turn. */
+async function list(filter: Filter = {}, token = 'demo-truck'): Promise<Offer[]> {
+  if ('pageIndex' in filter || 'pageSize' in filter) return page(filter, token);
+  const all: Offer[] = [];
+  for (let pageIndex = 1; ; pageIndex += 1) {
+    const rows = await page({ ...filter, pageIndex }, token);
+    all.push(...rows);
+    if (rows.length < 100) return all;
+  }
+}
 
 const TANGSHAN = '001003002';
 const HEBEI = '001003';
@@ -199,8 +210,11 @@ describe('Order/TruckOrderPrice', () => {
     ['more vehicles than are left', (o) => [o.single.OrderID, '冀B12345,鲁Q47235'], /仅剩1车/],
     ['a bidding offer without a price', (o) => [o.bidding.OrderID, '冀B12345'], /请填写竞价单价/],
     ['a bidding offer with a price of 0', (o) => [o.bidding.OrderID, '冀B12345', { price: '0.00' }], /大于0/],
-    ['a bidding offer with a negative price', (o) => [o.bidding.OrderID, '冀B12345', { price: '-5' }], /大于0/],
-    ['a bidding offer with a price that is no number', (o) => [o.bidding.OrderID, '冀B12345', { price: 'abc' }], /大于0/],
+    ['a bidding offer with a negative price', (o) => [o.bidding.OrderID, '冀B12345', { price: '-5' }], /须为数字/],
+    ['a bidding offer with a price that is no number', (o) => [o.bidding.OrderID, '冀B12345', { price: 'abc' }], /须为数字/],
+    ['a price with two points', (o) => [o.bidding.OrderID, '冀B12345', { price: '1.2.3' }], /须为数字/],
+    ['a price in exponent form', (o) => [o.bidding.OrderID, '冀B12345', { price: '1e3' }], /须为数字/],
+    ['a price of Infinity', (o) => [o.bidding.OrderID, '冀B12345', { price: 'Infinity' }], /须为数字/],
   ])('refuses %s and records nothing', async (_case, args, message) => {
     const before = await list();
     const [orderId, plates, extra] = args(await offers());

@@ -3,6 +3,7 @@ import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
+import { isPriceText, pagingProperties, readPaging, type Page } from '../paging';
 import type { VehicleRow } from './vehicles';
 
 interface OfferRow {
@@ -12,17 +13,15 @@ interface OfferRow {
   record: string;
 }
 
-interface ListQuery {
+type ListQuery = {
   spro: string;
   scity: string;
   scaton: string;
   dpro: string;
   dcity: string;
   dcaton: string;
-  pageIndex: number;
-  pageSize: number;
   route: boolean;
-}
+};
 
 const regionId = { type: 'string', pattern: '^[0-9]*$', maxLength: 15, default: '' } as const;
 
@@ -44,7 +43,7 @@ const MATCHES_FREQUENT_PLACES = `EXISTS (
   )
 )`;
 
-function listOffers(db: Db, userId: number, q: ListQuery): OfferRow[] {
+function listOffers(db: Db, userId: number, q: ListQuery, page: Page): OfferRow[] {
   return db
     .prepare<Record<string, string | number>, OfferRow>(
       `SELECT o.order_id, o.price_type, o.quantity, o.record FROM offers o
@@ -67,8 +66,8 @@ function listOffers(db: Db, userId: number, q: ListQuery): OfferRow[] {
       dcity: q.dcity.trim(),
       dcaton: q.dcaton.trim(),
       route: q.route ? 1 : 0,
-      limit: q.pageSize,
-      offset: (q.pageIndex - 1) * q.pageSize,
+      limit: page.limit,
+      offset: page.offset,
     });
 }
 
@@ -86,6 +85,7 @@ function takeOffer(
 
   const bidding = offer.price_type === 0;
   const price = (input.price ?? '').trim();
+  if (price !== '' && !isPriceText(price)) return { refused: '竞价单价须为数字' };
   if (bidding) {
     if (price === '') return { refused: '请填写竞价单价' };
     const value = Number(price);
@@ -138,14 +138,17 @@ export function orderRoutes(app: FastifyInstance, { db }: ServiceContext): void 
             dpro: regionId,
             dcity: regionId,
             dcaton: regionId,
-            pageIndex: { type: 'integer', minimum: 1, default: 1 },
-            pageSize: { type: 'integer', minimum: 1, maximum: 1000, default: 5 },
+            ...pagingProperties('pageIndex', 'pageSize'),
             route: { type: 'boolean', default: false },
           },
         },
       },
     },
-    async (request) => ok(listOffers(db, currentUser(request).user_id, request.query).map(offerRecord)),
+    async (request) => {
+      const page = readPaging(request.query, { index: 'pageIndex', size: 'pageSize' }, { size: 5 });
+      if ('refused' in page) return refuse(page.refused);
+      return ok(listOffers(db, currentUser(request).user_id, request.query, page).map(offerRecord));
+    },
   );
 
   app.get<{ Querystring: { orderId: number } }>(

@@ -3,6 +3,7 @@ import { currentUser, isShipUser, type UserRow } from '../auth';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { headerText, ok, refuse } from '../envelope';
+import { pagingProperties, readPaging } from '../paging';
 
 export interface VehicleRow {
   id: number;
@@ -90,7 +91,7 @@ const auditCode = { type: 'string', pattern: '^[0-9]?$', default: '' } as const;
 
 /** The user's own fleet: the paged list, the check calls, the default, unbinding, one record. */
 export function vehicleRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): void {
-  app.get<{ Querystring: { trucknumber: string; auditstatus: string; pageindex: number; pagesize: number } }>(
+  app.get<{ Querystring: { trucknumber: string; auditstatus: string; pageindex?: string; pagesize?: string } }>(
     '/Driver/GetTruckLists',
     {
       schema: {
@@ -99,19 +100,16 @@ export function vehicleRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceC
           properties: {
             trucknumber: { type: 'string', maxLength: 40, default: '' },
             auditstatus: auditCode,
-            pageindex: { type: 'integer', minimum: 1, default: 1 },
-            pagesize: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+            ...pagingProperties('pageindex', 'pagesize'),
           },
         },
       },
     },
     async (request) => {
       const q = request.query;
-      const rows = findVehicles(db, currentUser(request), {
-        search: q.trucknumber,
-        auditStatus: q.auditstatus,
-        page: { index: q.pageindex, size: q.pagesize },
-      });
+      const page = readPaging(q, { index: 'pageindex', size: 'pagesize' }, { size: 10 });
+      if ('refused' in page) return refuse(page.refused);
+      const rows = findVehicles(db, currentUser(request), { search: q.trucknumber, auditStatus: q.auditstatus, page });
       return ok(rows.map(vehicleItem));
     },
   );

@@ -14,6 +14,7 @@ type Open = Record<string, unknown> | undefined;
 
 /** Route parameters of every screen. Routes the host can open first also take a start record. */
 export type RootStackParamList = {
+  // Cargo hall and order taking
   OrderHall: StartRecord | undefined;
   Order: ({ webOrderId?: string; refresh?: Callback<[unknown?]> } & Record<string, unknown>) | undefined;
   RecommendOrder: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
@@ -21,8 +22,12 @@ export type RootStackParamList = {
   /** `item`: the offer to take (its `OrderID` and `PriceType`); `refresh`: called with its `PriceType` after a take. */
   GrabOrders: ({ item?: { OrderID?: string | number | null; PriceType?: string | number | null }; refresh?: Callback<[priceType: unknown]> } & StartRecord) | undefined;
   Quote: Open;
+
+  // City pickers
   StartAddress: import('../region/pickerRules').CityPickerParams | undefined;
   EndAddress: import('../region/pickerRules').CityPickerParams | undefined;
+
+  // Fleet
   MyVehicle: Open;
   MyVehicles: StartRecord | undefined;
   MyDriver: Open;
@@ -30,10 +35,14 @@ export type RootStackParamList = {
   UpdateDriver: Open;
   DriverDetails: Open;
   AddShip: Open;
+
+  // Waybills
   WaybillDetails: Open;
   PaiCar: Open;
   CargoCarriageAgreement: Open;
   Refuel: Open;
+
+  // Settlement
   SettlementCenter: Open;
   WaitingForTheBill: Open;
   AllTheWaybill: Open;

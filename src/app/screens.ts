@@ -1,24 +1,42 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation';
 import PlaceholderScreen from './PlaceholderScreen';
+
+// The screens of each subsystem, imported in groups (a route whose screen is not built yet
+// opens the placeholder).
+
+// Cargo hall and order taking
 import GrabOrders from '../cargo/GrabOrders';
 import Order from '../cargo/Order';
 import OrderHall from '../cargo/OrderHall';
-import MyVehicles from '../fleet/MyVehicles';
+
+// City pickers
 import StartAddress from '../region/StartAddress';
 import EndAddress from '../region/EndAddress';
 
-// Every route's screen. A route whose screen is not built yet opens the placeholder.
+// Fleet
+import MyVehicles from '../fleet/MyVehicles';
+
+// Waybills
+
+// Settlement
+
+// Every route's screen.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
+  // Cargo hall and order taking
   OrderHall,
   Order,
   RecommendOrder: PlaceholderScreen,
   GoodsDetails: PlaceholderScreen,
   GrabOrders,
   Quote: PlaceholderScreen,
+
+  // City pickers
   StartAddress,
   EndAddress,
+
+  // Fleet
   MyVehicle: PlaceholderScreen,
   MyVehicles,
   MyDriver: PlaceholderScreen,
@@ -26,10 +44,14 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   UpdateDriver: PlaceholderScreen,
   DriverDetails: PlaceholderScreen,
   AddShip: PlaceholderScreen,
+
+  // Waybills
   WaybillDetails: PlaceholderScreen,
   PaiCar: PlaceholderScreen,
   CargoCarriageAgreement: PlaceholderScreen,
   Refuel: PlaceholderScreen,
+
+  // Settlement
   SettlementCenter: PlaceholderScreen,
   WaitingForTheBill: PlaceholderScreen,
   AllTheWaybill: PlaceholderScreen,

@@ -1,4 +1,5 @@
-import { formatDate, pickUpTimeText, placeLine } from './offerLines';
+import { formatDate } from '../common/serviceTime';
+import { pickUpTimeText, placeLine } from './offerLines';
 
 describe('placeLine', () => {
   it.each<[string, [unknown, unknown, unknown, unknown], string]>([
@@ -28,11 +29,5 @@ describe('pickUpTimeText', () => {
   it('moves a time that names its zone into local time', () => {
     const local = new Date('2026-12-24T06:30:00Z');
     expect(pickUpTimeText('2026-12-24T06:30:00Z')).toBe(formatDate(local, 'YYYY.MM.DD HH:mm:ss'));
-  });
-});
-
-describe('formatDate', () => {
-  it('keeps every character that is no pattern letter', () => {
-    expect(formatDate(new Date(2026, 2, 7, 9, 4, 1), 'YYYY年MM月DD日 HH时mm分ss秒 (Y-M-D)')).toBe('2026年03月07日 09时04分01秒 (Y-M-D)');
   });
 });

@@ -1,9 +1,6 @@
+import { serviceTimeText } from '../common/serviceTime';
+import { shownText as shown } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
-
-/** A service value as shown text: missing values show as nothing. */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** `PriceType` 1, as number or text: a fixed-price offer. Any other value is a bidding offer. */
 export function isFixedPrice(priceType: unknown): boolean {
@@ -48,46 +45,7 @@ export function goodsLine(offer: CargoOffer): string {
   return `${shown(offer.ParentGoodsType)}-${shown(offer.GoodsType)}`;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/**
- * A date in a display pattern: YYYY year, MM month, DD day, HH hour (00-23), mm minute,
- * ss second; every other character stands for itself.
- */
-export function formatDate(date: Date, pattern: string): string {
-  const parts: Record<string, string> = {
-    YYYY: String(date.getFullYear()).padStart(4, '0'),
-    MM: two(date.getMonth() + 1),
-    DD: two(date.getDate()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
-    ss: two(date.getSeconds()),
-  };
-  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (token) => parts[token] ?? token);
-}
-
-const SERVICE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?(?:\.\d+)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * A service date-time ("2026-12-24T06:30:00") read as local time, as the service means it;
- * one that names its zone is moved into local time. Null when the text is no date.
- */
-export function readServiceTime(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const m = SERVICE_TIME.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
-  const date = zone
-    ? new Date(text.trim())
-    : new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  if (Number.isNaN(date.getTime())) return null;
-  // Day 31 of a 30-day month and the like roll over: such a text is no date.
-  if (!zone && (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d))) return null;
-  return date;
-}
-
 /** `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss"; a text that is no date shows as it came. */
 export function pickUpTimeText(text: unknown): string {
-  const date = readServiceTime(text);
-  return date ? formatDate(date, 'YYYY.MM.DD HH:mm:ss') : shown(text);
+  return serviceTimeText(text, 'YYYY.MM.DD HH:mm:ss');
 }

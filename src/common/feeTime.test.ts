@@ -1,5 +1,4 @@
 import { FetchUtil } from './FetchUtil';
-import { readServiceTime } from './feeTime';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
 
@@ -43,11 +42,5 @@ describe('showFeeTime', () => {
   it('gives the empty label, never "NaN", for a missing time', () => {
     expect(FetchUtil.showFeeTime(null)).toBe('');
     expect(FetchUtil.showFeeTime(undefined)).toBe('');
-  });
-});
-
-describe('readServiceTime', () => {
-  it('reads the text as a local time, "T" as the blank and "-" as "/"', () => {
-    expect(readServiceTime('2024-06-05T07:08:09')).toEqual(new Date(2024, 5, 5, 7, 8, 9));
   });
 });

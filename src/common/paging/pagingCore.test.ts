@@ -14,8 +14,9 @@ import {
 
 const PAGE_SIZE = 5;
 
-/** `count` rows named by a prefix: rows('a', 2) is ['a1', 'a2']. */
-const rows = (prefix: string, count: number): string[] => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
+type Row = { id: string };
+/** `count` rows named by a prefix: rows('a', 2) is [{ id: 'a1' }, { id: 'a2' }]. */
+const rows = (prefix: string, count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
 const ok = (data: unknown) => ({ RetCode: 0, RetMsg: '', Data: data });
 const refused = (text: string) => ({ RetCode: 1, RetMsg: text, Data: null });
 
@@ -25,18 +26,18 @@ function must<T>(started: Started<T> | null): Started<T> {
 }
 
 /** A list whose first load has answered with `first` (page 1 of PAGE_SIZE). */
-function loaded(first: string[]): PagingState<string> {
-  const start = startFirstLoad(initialPagingState<string>(PAGE_SIZE));
+function loaded(first: Row[]): PagingState<Row> {
+  const start = startFirstLoad(initialPagingState<Row>(PAGE_SIZE));
   return applyAnswer(start.state, start.ticket, ok(first)).state;
 }
 
-type Begin = (state: PagingState<string>) => Started<string>;
+type Begin = (state: PagingState<Row>) => Started<Row>;
 const firstLoad: Begin = (s) => startFirstLoad(s);
 const reload: Begin = (s) => startReload(s);
 const loadMore: Begin = (s) => must(startLoadMore(s));
 
 interface Expected {
-  rows?: string[];
+  rows?: Row[];
   pageIndex?: number;
   showFoot?: FootState;
   refreshing?: boolean;
@@ -67,7 +68,7 @@ describe('startReload and startLoadMore', () => {
 
 describe('applyAnswer', () => {
   // [case, state before the load, how the load starts, answer, expected state, toast]
-  it.each<[string, PagingState<string>, Begin, unknown, Expected, string | null]>([
+  it.each<[string, PagingState<Row>, Begin, unknown, Expected, string | null]>([
     ['first load, exact page', initialPagingState(PAGE_SIZE), firstLoad, ok(rows('a', 5)),
       { rows: rows('a', 5), pageIndex: 2, showFoot: 0, firstRefresh: false }, null],
     ['first load, short page', initialPagingState(PAGE_SIZE), firstLoad, ok(rows('a', 3)),
@@ -98,6 +99,17 @@ describe('applyAnswer', () => {
       { rows: rows('a', 5), pageIndex: 2, showFoot: 0 }, '请求过于频繁'],
     ['load more on page 1 replaces the rows', { ...loaded(rows('a', 3)), showFoot: 0 }, loadMore, ok(rows('b', 3)),
       { rows: rows('b', 3), pageIndex: 1, showFoot: 1 }, null],
+    // The row gate: what is not a record never becomes a row; the page size counts what came.
+    ['first load, Data text', initialPagingState(PAGE_SIZE), firstLoad, ok('x'),
+      { rows: [], pageIndex: 1, showFoot: 0 }, null],
+    ['first load, [null]', initialPagingState(PAGE_SIZE), firstLoad, ok([null]),
+      { rows: [], pageIndex: 1, showFoot: 1 }, null],
+    ['first load, numbers, texts and lists dropped', initialPagingState(PAGE_SIZE), firstLoad, ok([1, 'x', [], { id: 'a1' }]),
+      { rows: [{ id: 'a1' }], pageIndex: 1, showFoot: 1 }, null],
+    ['first load, a full page with one bad entry asks for page 2', initialPagingState(PAGE_SIZE), firstLoad,
+      ok([...rows('a', 4), null]), { rows: rows('a', 4), pageIndex: 2, showFoot: 0 }, null],
+    ['load more, a full page of bad entries still pages on', loaded(rows('a', 5)), loadMore, ok([null, 1, 'x', false, []]),
+      { rows: rows('a', 5), pageIndex: 3, showFoot: 0 }, null],
   ])('%s', (_, before, begin, answer, expected, toast) => {
     const { state: started, ticket } = begin(before);
     const settled = applyAnswer(started, ticket, answer);
@@ -106,7 +118,7 @@ describe('applyAnswer', () => {
   });
 
   it('a first load puts the overlay up and its answer takes it down', () => {
-    const start = startFirstLoad(initialPagingState<string>(PAGE_SIZE));
+    const start = startFirstLoad(initialPagingState<Row>(PAGE_SIZE));
     expect(start.effects).toEqual([{ kind: 'showOverlay' }]);
     expect(applyAnswer(start.state, start.ticket, refused('x')).effects).toContainEqual({ kind: 'hideOverlay' });
   });
@@ -121,15 +133,15 @@ describe('applyAnswer', () => {
 
   it('shapes each page and then the whole list, only when a page is applied', () => {
     const shaping = {
-      mapPage: (page: readonly unknown[]) => page.map((row) => `${String(row)}·`),
+      mapPage: (page: readonly unknown[]) => page.map((row) => ({ id: `${(row as Row).id}·` })),
       // The default mark: the first row of the whole list, and no other.
-      mapRows: (list: readonly string[]) => list.map((row, i) => (i === 0 ? '*' : '') + row.replace(/^\*/, '')),
+      mapRows: (list: readonly Row[]) => list.map((row, i) => ({ id: (i === 0 ? '*' : '') + row.id.replace(/^\*/, '') })),
     };
-    const first = startFirstLoad(initialPagingState<string>(PAGE_SIZE));
+    const first = startFirstLoad(initialPagingState<Row>(PAGE_SIZE));
     const afterFirst = applyAnswer(first.state, first.ticket, ok(rows('a', 5)), shaping).state;
     const more = must(startLoadMore(afterFirst));
-    const afterMore = applyAnswer(more.state, more.ticket, ok(['b1']), shaping).state;
-    expect(afterMore.rows).toEqual(['*a1·', 'a2·', 'a3·', 'a4·', 'a5·', 'b1·']);
+    const afterMore = applyAnswer(more.state, more.ticket, ok([{ id: 'b1' }]), shaping).state;
+    expect(afterMore.rows.map((row) => row.id)).toEqual(['*a1·', 'a2·', 'a3·', 'a4·', 'a5·', 'b1·']);
 
     const again = startReload(afterMore);
     expect(applyAnswer(again.state, again.ticket, refused('x'), shaping).state.rows).toEqual(afterMore.rows);
@@ -137,7 +149,7 @@ describe('applyAnswer', () => {
 });
 
 describe('applyFailure', () => {
-  it.each<[string, PagingState<string>, Begin, Expected]>([
+  it.each<[string, PagingState<Row>, Begin, Expected]>([
     // A tab change under the overlay after a short page: the footer keeps "no more data".
     ['first load keeps the footer', loaded(rows('a', 3)), firstLoad,
       { rows: rows('a', 3), showFoot: 1, firstRefresh: false }],
@@ -153,14 +165,14 @@ describe('applyFailure', () => {
   });
 
   it('a failed first load takes the overlay down', () => {
-    const start = startFirstLoad(initialPagingState<string>(PAGE_SIZE));
+    const start = startFirstLoad(initialPagingState<Row>(PAGE_SIZE));
     expect(applyFailure(start.state, start.ticket).effects).toEqual([{ kind: 'hideOverlay' }]);
   });
 });
 
 describe('answers of superseded loads', () => {
   /** Starts loads one after another; `answer(i, …)` settles the i-th. */
-  function race(before: PagingState<string>, ...begins: Begin[]) {
+  function race(before: PagingState<Row>, ...begins: Begin[]) {
     let state = before;
     const tickets: LoadTicket[] = [];
     for (const begin of begins) {
@@ -306,7 +318,7 @@ describe('the footer over a sequence of loads', () => {
 
 describe('mayLoadMore', () => {
   const idle = { ...loaded(rows('a', 5)) };
-  it.each<[string, PagingState<string>, Parameters<typeof mayLoadMore>[1], boolean]>([
+  it.each<[string, PagingState<Row>, Parameters<typeof mayLoadMore>[1], boolean]>([
     ['dragging, footer idle', idle, { dragging: true }, true],
     ['not dragging', idle, { dragging: false }, false],
     ['not dragging, the list needs no drag', idle, { dragging: false, requireDrag: false }, true],

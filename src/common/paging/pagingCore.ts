@@ -1,4 +1,5 @@
 import type { Envelope } from '../../bridge/service';
+import { keepRecords, listEntries } from '../rowGate';
 
 /**
  * The paging rules shared by every list: `pageIndex` from 1, a page size per list,
@@ -213,7 +214,11 @@ function readEnvelope(answer: unknown): { retCode: unknown; retMsg: unknown; dat
   return { retCode: envelope.RetCode, retMsg: envelope.RetMsg, data: envelope.Data };
 }
 
-/** Applies the service's answer to the load `ticket`. A `Data` that is not a list counts as an empty page. */
+/**
+ * Applies the service's answer to the load `ticket`. A `Data` that is not a list counts as an
+ * empty page. The page-size test counts what the service sent; the entries that are not records
+ * are dropped after it, so a full page with one bad entry still asks for the next page.
+ */
 export function applyAnswer<T>(
   state: PagingState<T>,
   ticket: LoadTicket,
@@ -232,8 +237,9 @@ export function applyAnswer<T>(
   let replaced = false;
 
   if (retCode === 0) {
-    const received = Array.isArray(data) ? (data as unknown[]) : [];
-    const page = shaping.mapPage ? shaping.mapPage(received, state.pageIndex) : (received as T[]);
+    const received = listEntries(data);
+    const records = keepRecords(received);
+    const page = shaping.mapPage ? shaping.mapPage(records, state.pageIndex) : (records as T[]);
     replaced = state.pageIndex <= 1;
     const merged = replaced ? page : [...state.rows, ...page];
     const rows = shaping.mapRows ? shaping.mapRows(merged) : merged;

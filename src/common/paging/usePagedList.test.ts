@@ -30,8 +30,10 @@ function fakeService() {
 const page = (prefix: string, count: number) => ({
   RetCode: 0,
   RetMsg: '',
-  Data: Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`),
+  Data: Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i + 1}` })),
 });
+/** The rows by their names, so the cases read as lists of names. */
+const byName = (rows: readonly unknown[]) => rows.map((row) => (row as { name: string }).name);
 
 function setup(extra: Partial<PagedListOptions<string>> = {}) {
   const service = fakeService();
@@ -43,6 +45,7 @@ function setup(extra: Partial<PagedListOptions<string>> = {}) {
       request: service.request(filter),
       pageSize: PAGE_SIZE,
       endThreshold: 0.2,
+      mapPage: byName,
       overlay,
       toast,
       ...extra,

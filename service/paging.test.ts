@@ -1,0 +1,33 @@
+import { TestSandbox } from './testkit';
+
+let sandbox: TestSandbox;
+beforeEach(() => {
+  sandbox = new TestSandbox();
+});
+afterEach(() => sandbox.close());
+
+// Every paged path, with the names of its two paging fields.
+const PAGED: [path: string, index: string, size: string][] = [
+  ['Order/GetCustomerOrderList', 'pageIndex', 'pageSize'],
+  ['Driver/GetTruckLists', 'pageindex', 'pagesize'],
+];
+
+describe.each(PAGED)('%s paging numbers', (path, index, size) => {
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['an index of Infinity', { [index]: 'Infinity' }, new RegExp(index)],
+    ['an index of 1e20', { [index]: '1e20' }, new RegExp(index)],
+    ['an index of 0', { [index]: '0' }, new RegExp(index)],
+    ['a negative index', { [index]: '-1' }, new RegExp(index)],
+    ['an index past the bound', { [index]: '100001' }, new RegExp(index)],
+    ['a fractional size', { [size]: '2.5' }, new RegExp(size)],
+    ['a size past the bound', { [size]: '101' }, new RegExp(size)],
+    ['a size of Infinity', { [size]: 'Infinity' }, new RegExp(size)],
+  ])('refuses %s with a clear text', async (_case, query, message) => {
+    const env = await sandbox.call(path, 'demo-truck', query);
+    expect(env).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(message) });
+  });
+
+  it('answers the last allowed page, empty', async () => {
+    expect(await sandbox.data(path, 'demo-truck', { [index]: '100000', [size]: '100' })).toEqual([]);
+  });
+});
