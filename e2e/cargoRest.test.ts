@@ -88,7 +88,7 @@ test.describe('recommended cargo and quote records', () => {
     await offer.getByText('发车数量：', { exact: false }).click();
     await (await addresses).finished();
     await expect.poll(async () => (await sim.callsOf('startActivityPage')).length).toBe(1);
-    const [[key, json, name]] = (await sim.callsOf('startActivityPage')) as [string, string, string][];
+    const [key, json, name] = (await sim.callsOf('startActivityPage'))[0] as [string, string, string];
     expect([key, name]).toEqual(['OrderLT', 'com.kq.dune.t.siji.FreeOrderDT']);
     const handed = JSON.parse(json) as { OrderID: number; AddressCount: number; addressCountList: unknown[] };
     expect(handed.addressCountList).toHaveLength(handed.AddressCount);

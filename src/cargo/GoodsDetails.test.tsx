@@ -125,7 +125,7 @@ describe('GoodsDetails: the action button', () => {
 describe('GoodsDetails: what it shows', () => {
   it.each([
     ['a bidding offer: the quote line, no freight row', { PriceType: 0 }, ['报        价：175元/吨  (抢2车)'], ['运        费']],
-    ['a fixed-price offer: the freight row, no quote line', { PriceType: 1 }, ['运        费', '180元 / 吨'], [/报        价/]],
+    ['a fixed-price offer: the freight row, no quote line', { PriceType: 1 }, ['运        费', '180元 / 吨'], [/报 {8}价/]],
   ])('%s', async (_case, item, shown, hidden) => {
     await open({ item, params: { truckPreCost: 175, unit: '吨', truckCount: 2 } });
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { showFeeTime } from '../common/feeTime';
 import { shownText } from '../common/shownText';
 import { ico_calendar } from '../image';
 import type { CargoOffer } from './cargoOffer';
-import { goodsLine, pickUpTimeText, pickupLine, showsFreight, unloadingLine } from './offerLines';
+import { ageText, goodsLine, pickUpTimeText, pickupLine, showsFreight, unloadingLine } from './offerLines';
 import { ownedTag, type TagTone } from './ownedState';
 
 export interface QuoteRowProps {
@@ -25,7 +24,6 @@ const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red,
  */
 export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: QuoteRowProps) {
   const tag = ownedTag(item);
-  const created = typeof item.CreateTime === 'string' ? item.CreateTime : null;
   return (
     <Pressable testID="quote-row" onPress={() => onPress(item)} style={styles.card}>
       <Text style={styles.company} numberOfLines={1}>
@@ -49,7 +47,7 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
         </View>
         <View style={styles.state}>
           <Text style={styles.age} numberOfLines={1}>
-            {showFeeTime(created)}
+            {ageText(item.CreateTime)}
           </Text>
           {tag ? (
             <View testID="owned-tag" style={[styles.tag, { borderColor: TONES[tag.tone] }]}>

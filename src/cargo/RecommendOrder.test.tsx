@@ -6,7 +6,6 @@ import { Loading } from '../common/Loading';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
-import type { CargoOffer } from './cargoOffer';
 import { makeOffer } from './offerFixture';
 import RecommendOrder from './RecommendOrder';
 

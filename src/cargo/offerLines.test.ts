@@ -1,6 +1,6 @@
 import { formatDate } from '../common/serviceTime';
 import { makeOffer } from './offerFixture';
-import { pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
+import { ageText, pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
 
 describe('placeLine', () => {
   it.each<[string, [unknown, unknown, unknown, unknown], string]>([
@@ -69,5 +69,19 @@ describe('regionLine', () => {
     [['重庆', '重庆', '渝中区'], '重庆-渝中区'],
   ])('%p ends at the district: %p', ([province, city, caton], expected) => {
     expect(regionLine(province, city, caton)).toBe(expected);
+  });
+});
+
+describe('ageText', () => {
+  const now = new Date(2026, 11, 24, 12, 0, 0).getTime();
+  it.each<[unknown, string]>([
+    ['2026-12-24T11:00:00', '1小时前'],
+    ['2026-12-24T11:58:00', '刚发布'],
+    ['2026-02-30T08:00:00', '2026-02-30T08:00:00'],
+    ['昨天', '昨天'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p → %p', (value, expected) => {
+    expect(ageText(value, now)).toBe(expected);
   });
 });

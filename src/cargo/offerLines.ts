@@ -1,4 +1,5 @@
-import { serviceTimeText } from '../common/serviceTime';
+import { showFeeTime } from '../common/feeTime';
+import { readServiceTime, serviceTimeText } from '../common/serviceTime';
 import { shownText as shown } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
 
@@ -103,4 +104,12 @@ export function unloadingRegion(offer: CargoOffer): string {
 /** `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss"; a text that is no date shows as it came. */
 export function pickUpTimeText(text: unknown): string {
   return serviceTimeText(text, 'YYYY.MM.DD HH:mm:ss');
+}
+
+/**
+ * A quote record's age label: how long ago `CreateTime` was; a text that is no time shows as the
+ * service sent it, an absent one shows nothing (the rule of every date a row shows).
+ */
+export function ageText(value: unknown, now: number = Date.now()): string {
+  return typeof value === 'string' && readServiceTime(value) ? showFeeTime(value, now) : shown(value);
 }
