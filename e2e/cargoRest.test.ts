@@ -108,6 +108,29 @@ test.describe('recommended cargo and quote records', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderText.replace('订单编号：', ''));
   });
 
+  test('a grab from the details opened by the quote records reloads the records and lands on them', async ({ sim, page }) => {
+    await openHall(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.root().getByRole('button', { name: '报价记录' }).click();
+    await expect(visible(sim, 'quote-row')).toHaveCount(10);
+    // A record without the "IsOwned" pair, of a fixed-price offer with vehicles left: no tag, and its details take.
+    const untagged = visible(sim, 'quote-row').filter({ hasNot: page.getByTestId('owned-tag') }).filter({ hasNotText: '运费：' }).first();
+    const orderText = (await untagged.getByText(/^订单编号：/).textContent()) ?? '';
+    await untagged.click();
+    await expect(sim.text('货源详情')).toBeVisible();
+    await sim.root().getByRole('button', { name: /^立即抢单（待抢\d+车）$/ }).filter({ visible: true }).click();
+    await expect(sim.text('抢单')).toBeVisible();
+    await choosePassed(sim);
+    const reload = page.waitForRequest((r) => path(r) === '/app/order/GetTruckCustomerOrders');
+    await sim.root().getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).click();
+    expect(new URL((await reload).url()).searchParams.get('pageIndex')).toBe('1');
+    await expect(sim.text('报价记录')).toBeVisible();
+    await expect(sim.text('货源详情')).toHaveCount(0);
+    const top = visible(sim, 'quote-row').first();
+    await expect(top.getByText(orderText, { exact: true })).toBeVisible();
+    await expect(top.getByText('已抢到', { exact: true })).toBeVisible();
+    expect(await sim.callsOf('jumpWaybill')).toEqual([]);
+  });
+
   test('iOS, ship side: a bid from the details closes the choice, the details and the cargo list, and the host shows its waybill tab with the PriceType', async ({ sim, page }) => {
     await openHall(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
