@@ -12,6 +12,7 @@ import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
+import { EMPTY_PHONE_TEXT } from '../common/texts';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { ico_bidding, ico_copy, ico_fixed_price, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
@@ -81,7 +82,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
 
   const onPhone = () => {
     const tel = shownText(item.PickConTel).trim();
-    if (tel === '') FetchUtil.showToast('发货人电话为空，请联系客服人员询问');
+    if (tel === '') FetchUtil.showToast(EMPTY_PHONE_TEXT);
     else if (isAndroidHost()) host().callPhone(tel);
   };
 

@@ -4,6 +4,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { GO_ADD_TEXT, LATER_TEXT, NO_SHIP_TEXT, NO_VEHICLE_TEXT } from '../common/texts';
 import { useOpenGuard, type OpenOnce } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard, type Submit } from '../common/useSubmitGuard';
@@ -13,11 +14,11 @@ import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '
 export function noVehicleDialog(userType: unknown): DialogState {
   return {
     dialogVisible: true,
-    dialogContent: isShipSide(userType) ? '您还没有船只' : '您还没有车辆',
+    dialogContent: isShipSide(userType) ? NO_SHIP_TEXT : NO_VEHICLE_TEXT,
     isBtnLeft: true,
     isBtnRight: true,
-    leftBtnTitle: '以后再说',
-    rightBtnTitle: '前往添加',
+    leftBtnTitle: LATER_TEXT,
+    rightBtnTitle: GO_ADD_TEXT,
   };
 }
 
