@@ -111,6 +111,25 @@ describe('RecommendOrder: a row tap opens the host’s order page', () => {
   });
 });
 
+describe('RecommendOrder: a quick second press', () => {
+  it.each<[string, () => void, (h: ReturnType<typeof installFakeHost>, s: ReturnType<typeof fakeService>) => void]>([
+    ['a row that opens at once', () => fireEvent.press(within(row('抢单货主')).getByText('抢单货主')), (h) => expect(h.callsOf('startActivityPage')).toHaveLength(1)],
+    ['a row that fetches its stops first', () => fireEvent.press(within(row('竞价货主')).getByText('竞价货主')), (h, s) => {
+      expect(h.callsOf('startActivityPage')).toHaveLength(1);
+      expect(s.callsTo(Paths.orderGetLogisticAddress)).toHaveLength(1);
+    }],
+    ['"抢单" with vehicles cached', () => fireEvent.press(screen.getByRole('button', { name: '抢单' })), () => expect(opened.map((o) => o.name)).toEqual(['GrabOrders'])],
+  ])('%s opens once and asks once', async (_case, press, check) => {
+    const { host, service } = await open({ cached: { Trucks: [{ ID: 1 }] } });
+    act(() => {
+      press();
+      press();
+    });
+    await act(async () => {});
+    await waitFor(() => check(host, service));
+  });
+});
+
 describe('RecommendOrder: "抢单"', () => {
   it('with vehicles cached opens the choice at once, and a take there reloads page 1', async () => {
     const { host, lists, service } = await open({ cached: { Trucks: [{ ID: 1 }] } });
