@@ -14,7 +14,7 @@ test.describe('requests that fail, as the home screen meets them', () => {
     await expect(sim.root().getByText(FAILED_TOAST)).toBeVisible();
     await expect(overlay).toBeHidden();
     await sim.root().getByRole('button', { name: /报价记录/ }).click();
-    await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '报价记录' })).toBeVisible();
   });
 
   test('HTTP 500 shows no toast and clears the overlay', async ({ sim, sandbox }) => {

@@ -23,7 +23,7 @@ test.describe('the first screen and the host tab bar', () => {
   test('leaving a tab screen hides the bar, coming back shows it', async ({ sim }) => {
     await sim.open();
     await sim.root().getByRole('button', { name: '报价记录' }).click();
-    await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '报价记录' })).toBeVisible();
     await sim.root().getByRole('button', { name: '返回' }).click();
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([[false], [true]]);
@@ -32,7 +32,7 @@ test.describe('the first screen and the host tab bar', () => {
   test('tabbarChange OrderHall while another route is on top does nothing', async ({ sim, page }) => {
     await sim.open();
     await sim.root().getByRole('button', { name: '报价记录' }).click();
-    await expect(sim.root().getByRole('heading', { name: 'Quote' })).toBeVisible();
+    await expect(sim.root().getByRole('heading', { name: '报价记录' })).toBeVisible();
     // The bar is hidden now: the panel sends the host event alone.
     await page.getByRole('button', { name: 'tabbarChange OrderHall' }).click();
     await expect.poll(() => page.evaluate(() => window.__hostEvents.some((e) => e.name === 'tabbarChange'))).toBe(true);

@@ -22,7 +22,7 @@ export interface AreaTables {
 const AREAS: readonly AreaTables[] = [cargoRestTables, fleetTables, waybillsTables, settlementTables];
 
 /** Raised whenever the core seeds change; a change of any schema text rebuilds too. */
-const CORE_SEED_VERSION = 1;
+const CORE_SEED_VERSION = 2;
 
 const CORE_TABLES = ['takes', 'take_vehicles', 'offers', 'lines', 'vehicles', 'users', 'banners', 'pictures', 'meta'] as const;
 

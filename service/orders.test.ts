@@ -154,7 +154,7 @@ describe('Order/GetCustomerOrderInfo', () => {
     const [first] = await list({ pageSize: 1 });
     const info = await sandbox.data<Offer & Record<string, unknown>>('Order/GetCustomerOrderInfo', 'demo-truck', { orderId: first?.OrderID ?? 0 });
     expect(info).toEqual({ ...first, ...info });
-    expect(info).toEqual(expect.objectContaining({ Unit: '元/吨', PickConName: expect.any(String), PreArrTime: expect.any(String), Remark: expect.any(String) }));
+    expect(info).toEqual(expect.objectContaining({ Unit: '吨', PickConName: expect.any(String), PreArrTime: expect.any(String), Remark: expect.any(String) }));
   });
 
   it('refuses an unknown offer', async () => {

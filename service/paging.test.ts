@@ -10,6 +10,8 @@ afterEach(() => sandbox.close());
 const PAGED: [path: string, index: string, size: string][] = [
   ['Order/GetCustomerOrderList', 'pageIndex', 'pageSize'],
   ['Driver/GetTruckLists', 'pageindex', 'pagesize'],
+  ['Order/GetRecommendCustomerOrders', 'pageIndex', 'pageSize'],
+  ['order/GetTruckCustomerOrders', 'pageIndex', 'pageSize'],
 ];
 
 describe.each(PAGED)('%s paging numbers', (path, index, size) => {

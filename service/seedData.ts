@@ -376,12 +376,13 @@ function offers(random: Random, count: number): SeedOffer[] {
       GoodsType: goods,
       Weight: carnumber * random.int(20, 34),
       PreCost: preCost,
-      Unit: '元/吨',
+      Unit: '吨',
       PrePickUpTime: serviceTime(pickup),
       PreArrTime: serviceTime(pickup + random.int(1, 4) * 86_400_000),
       CreateTime: serviceTime(created),
       PickConName: random.pick(PEOPLE),
-      PickConTel: `1350315${random.digits(4)}`,
+      // Every seventh shipper left no telephone number (the digits are drawn all the same, so the rest stays).
+      PickConTel: ((tel: string) => (n % 7 === 3 ? '' : tel))(`1350315${random.digits(4)}`),
       RecipientName: random.pick(PEOPLE),
       Paymethods: random.pick(PAYMENTS),
       Normalloss: random.pick([0, 1, 2, 3, 5]),
@@ -395,7 +396,7 @@ function offers(random: Random, count: number): SeedOffer[] {
       LoadingFee: random.pick([0, 5, 10]),
       DischargeFee: random.pick([0, 5, 8]),
       Remark: random.pick(['', '', '需篷布苫盖', '装货前电话联系', '禁止超载']),
-      AddressCount: random.chance(0.2) ? 2 : 1,
+      AddressCount: random.chance(0.2) ? (n % 3 === 0 ? 3 : 2) : 1,
     };
     out.push({ orderId, priceType, quantity, createTime: serviceTime(created), start, end, record });
   }

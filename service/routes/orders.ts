@@ -3,6 +3,7 @@ import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
+import { recordQuote } from '../areas/cargoRest';
 import { isPriceText, pagingProperties, readPaging, type Page } from '../paging';
 import type { VehicleRow } from './vehicles';
 
@@ -177,8 +178,11 @@ export function orderRoutes(app: FastifyInstance, { db }: ServiceContext): void 
     },
     async (request) => {
       const q = request.query;
-      const outcome = takeOffer(db, currentUser(request), { orderId: q.orderid, truckNumbers: q.trucknumber, price: q.price });
-      return 'refused' in outcome ? refuse(outcome.refused) : ok(null);
+      const user = currentUser(request);
+      const outcome = takeOffer(db, user, { orderId: q.orderid, truckNumbers: q.trucknumber, price: q.price });
+      if ('refused' in outcome) return refuse(outcome.refused);
+      recordQuote(db, { userId: user.user_id, orderId: q.orderid, price: q.price, truckCount: outcome.taken });
+      return ok(null);
     },
   );
 }

@@ -18,10 +18,25 @@ export type RootStackParamList = {
   OrderHall: StartRecord | undefined;
   Order: ({ webOrderId?: string; refresh?: Callback<[unknown?]> } & Record<string, unknown>) | undefined;
   RecommendOrder: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
-  GoodsDetails: Open;
+  /**
+   * `item`: the offer as `Order/GetCustomerOrderInfo` returned it; `type` 0 views it only;
+   * `isOwnedValue`, `truckPreCost`, `truckCount`, `unit`: the user's own state and quote;
+   * `refresh`: the opener's, called with a take's `PriceType`, or without a value on closing.
+   */
+  GoodsDetails:
+    | ({
+        item?: unknown;
+        type?: unknown;
+        isOwnedValue?: unknown;
+        truckPreCost?: unknown;
+        truckCount?: unknown;
+        unit?: unknown;
+        refresh?: Callback<[unknown?]>;
+      } & Record<string, unknown>)
+    | undefined;
   /** `item`: the offer to take (its `OrderID` and `PriceType`); `refresh`: called with its `PriceType` after a take. */
   GrabOrders: ({ item?: { OrderID?: string | number | null; PriceType?: string | number | null }; refresh?: Callback<[priceType: unknown]> } & StartRecord) | undefined;
-  Quote: Open;
+  Quote: StartRecord | undefined;
 
   // City pickers
   StartAddress: import('../region/pickerRules').CityPickerParams | undefined;

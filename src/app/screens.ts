@@ -6,9 +6,12 @@ import PlaceholderScreen from './PlaceholderScreen';
 // opens the placeholder).
 
 // Cargo hall and order taking
+import GoodsDetails from '../cargo/GoodsDetails';
 import GrabOrders from '../cargo/GrabOrders';
 import Order from '../cargo/Order';
 import OrderHall from '../cargo/OrderHall';
+import Quote from '../cargo/Quote';
+import RecommendOrder from '../cargo/RecommendOrder';
 
 // City pickers
 import StartAddress from '../region/StartAddress';
@@ -27,10 +30,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // Cargo hall and order taking
   OrderHall,
   Order,
-  RecommendOrder: PlaceholderScreen,
-  GoodsDetails: PlaceholderScreen,
+  RecommendOrder,
+  GoodsDetails,
   GrabOrders,
-  Quote: PlaceholderScreen,
+  Quote,
 
   // City pickers
   StartAddress,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
-import { goodsLine, isFixedPrice, pickUpTimeText, pickupLine, quantityOf, showsFreight, unloadingLine, waitingLine } from './offerLines';
+import { goodsLine, pickUpTimeText, pickupLine, priceTypeRule, showsTakeButton, takeTitle as takeTitleOf, unloadingLine, waitingLine } from './offerLines';
 
 export interface OrderRowProps {
   item: CargoOffer;
@@ -17,9 +17,9 @@ export interface OrderRowProps {
 
 /** One offer of the cargo list: shipper and price-type badge, pickup and unloading, the take button, goods, freight, pickup date. */
 export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, onTake }: OrderRowProps) {
-  const fixed = isFixedPrice(item.PriceType);
-  const quantity = quantityOf(item);
-  const takeTitle = fixed ? '抢单' : '竞价';
+  const rule = priceTypeRule('cargoList', item.PriceType);
+  const fixed = rule.badge === 'fixed';
+  const takeTitle = takeTitleOf(rule);
   return (
     <Pressable testID="order-row" onPress={() => onDetails(item)} style={styles.card}>
       <View style={styles.head}>
@@ -47,7 +47,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
             </Text>
           </View>
         </View>
-        {quantity > 0 ? (
+        {showsTakeButton('cargoList', item) ? (
           <Pressable accessibilityRole="button" accessibilityLabel={takeTitle} onPress={() => onTake(item)} style={styles.take} hitSlop={4}>
             <View style={[styles.takeButton, fixed ? styles.grab : styles.bid]}>
               <Text style={styles.takeText}>{takeTitle}</Text>
@@ -65,7 +65,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         </Text>
         <Text style={[styles.detail, styles.carnumber]}>发车数量：{String(item.Carnumber ?? '')}车</Text>
       </View>
-      {showsFreight(item.PriceType) ? <Text style={styles.detail}>运费：{String(item.PreCost ?? '')}元/吨</Text> : null}
+      {rule.priceLine ? <Text style={styles.detail}>运费：{String(item.PreCost ?? '')}元/吨</Text> : null}
       <View style={styles.line}>
         <Image source={ico_calendar} style={styles.calendar} />
         <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>

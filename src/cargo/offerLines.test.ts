@@ -1,5 +1,6 @@
 import { formatDate } from '../common/serviceTime';
-import { pickUpTimeText, placeLine } from './offerLines';
+import { makeOffer } from './offerFixture';
+import { ageText, pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
 
 describe('placeLine', () => {
   it.each<[string, [unknown, unknown, unknown, unknown], string]>([
@@ -29,5 +30,58 @@ describe('pickUpTimeText', () => {
   it('moves a time that names its zone into local time', () => {
     const local = new Date('2026-12-24T06:30:00Z');
     expect(pickUpTimeText('2026-12-24T06:30:00Z')).toBe(formatDate(local, 'YYYY.MM.DD HH:mm:ss'));
+  });
+});
+
+describe('priceTypeRule', () => {
+  const rule = (badge: PriceTypeRule['badge'], take: PriceTypeRule['take'], priceLine: boolean, freightRow = false): PriceTypeRule => ({ badge, take, priceLine, freightRow });
+  // The recommended cargo runs the other way from the cargo list and the details.
+  it.each<[OfferView, unknown, PriceTypeRule]>([
+    ['cargoList', 0, rule('bidding', 'bid', true)],
+    ['cargoList', 1, rule('fixed', 'grab', false)],
+    ['cargoList', 2, rule('bidding', 'bid', false)],
+    ['cargoList', '1', rule('fixed', 'grab', false)],
+    ['recommended', 0, rule('fixed', 'grab', true)],
+    ['recommended', 1, rule('bidding', 'bid', false)],
+    ['recommended', 2, rule('bidding', 'bid', false)],
+    ['recommended', '0', rule('fixed', 'grab', true)],
+    ['details', 0, rule('bidding', 'bid', true, false)],
+    ['details', 1, rule('fixed', 'grab', false, true)],
+    ['details', 2, rule('bidding', 'bid', false, false)],
+    ['details', null, rule('bidding', 'bid', false, false)],
+  ])('%s, PriceType %p', (view, priceType, expected) => {
+    expect(priceTypeRule(view, priceType)).toEqual(expected);
+  });
+
+  it.each<['cargoList' | 'recommended', unknown, boolean]>([
+    ['cargoList', 0, false],
+    ['cargoList', 2, true],
+    ['recommended', 0, true],
+    ['recommended', null, true],
+  ])('%s with Quantity %p shows its take button: %p', (view, quantity, shows) => {
+    expect(showsTakeButton(view, makeOffer({ Quantity: quantity as number }))).toBe(shows);
+  });
+});
+
+describe('regionLine', () => {
+  it.each<[[unknown, unknown, unknown], string]>([
+    [['河北', '唐山', '路北区'], '河北-唐山-路北区'],
+    [['重庆', '重庆', '渝中区'], '重庆-渝中区'],
+  ])('%p ends at the district: %p', ([province, city, caton], expected) => {
+    expect(regionLine(province, city, caton)).toBe(expected);
+  });
+});
+
+describe('ageText', () => {
+  const now = new Date(2026, 11, 24, 12, 0, 0).getTime();
+  it.each<[unknown, string]>([
+    ['2026-12-24T11:00:00', '1小时前'],
+    ['2026-12-24T11:58:00', '刚发布'],
+    ['2026-02-30T08:00:00', '2026-02-30T08:00:00'],
+    ['昨天', '昨天'],
+    [null, ''],
+    [undefined, ''],
+  ])('%p → %p', (value, expected) => {
+    expect(ageText(value, now)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { serviceTimeText } from '../common/serviceTime';
+import { showFeeTime } from '../common/feeTime';
+import { readServiceTime, serviceTimeText } from '../common/serviceTime';
 import { shownText as shown } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
 
@@ -10,6 +11,47 @@ export function isFixedPrice(priceType: unknown): boolean {
 /** Only an offer whose `PriceType` is 0 shows its freight line. */
 export function showsFreight(priceType: unknown): boolean {
   return priceType === 0 || priceType === '0';
+}
+
+/** The three views that draw an offer's price type: the cargo list, the recommended cargo, the details. */
+export type OfferView = 'cargoList' | 'recommended' | 'details';
+
+/** What an offer's `PriceType` decides in one view. */
+export interface PriceTypeRule {
+  /** The fixed-price badge, else the bidding one. */
+  badge: 'fixed' | 'bidding';
+  /** The take button: 'grab' ("抢单", "立即抢单"), or 'bid' ("竞价", "立即报价"). */
+  take: 'grab' | 'bid';
+  /** The lists' "运费：" line; the details' red "报        价：" line. */
+  priceLine: boolean;
+  /** The details' "运        费" row. */
+  freightRow: boolean;
+}
+
+/**
+ * The badge, button and price-line rule of the three offer views. The recommended cargo runs
+ * the other way from the cargo list and the details: there `PriceType` 0 gets the fixed-price
+ * badge and "抢单", any other value the bidding badge and "竞价". Values compare as number or text.
+ */
+export function priceTypeRule(view: OfferView, priceType: unknown): PriceTypeRule {
+  const zero = showsFreight(priceType);
+  const fixed = view === 'recommended' ? zero : isFixedPrice(priceType);
+  return {
+    badge: fixed ? 'fixed' : 'bidding',
+    take: fixed ? 'grab' : 'bid',
+    priceLine: zero,
+    freightRow: view === 'details' && isFixedPrice(priceType),
+  };
+}
+
+/** The lists' take button: "抢单" or "竞价". */
+export function takeTitle(rule: PriceTypeRule): '抢单' | '竞价' {
+  return rule.take === 'grab' ? '抢单' : '竞价';
+}
+
+/** The cargo list shows its take button only while vehicles are left; the recommended cargo whatever `Quantity` is. */
+export function showsTakeButton(view: 'cargoList' | 'recommended', offer: Pick<CargoOffer, 'Quantity'>): boolean {
+  return view === 'recommended' || quantityOf(offer) > 0;
 }
 
 /** Vehicles still to be taken, as a number (0 when unreadable). */
@@ -24,12 +66,17 @@ export function waitingLine(quantity: unknown): string {
 }
 
 /**
- * A pickup or unloading line: province, "-", city, "-", district, "-", street; the province
- * and its "-" are left out when it equals the city (the municipalities).
+ * A place down to its district: province, "-", city, "-", district; the province and its "-"
+ * are left out when it equals the city (the municipalities).
  */
-export function placeLine(province: unknown, city: unknown, caton: unknown, address: unknown): string {
+export function regionLine(province: unknown, city: unknown, caton: unknown): string {
   const head = shown(province) === shown(city) ? '' : `${shown(province)}-`;
-  return `${head}${shown(city)}-${shown(caton)}-${shown(address)}`;
+  return `${head}${shown(city)}-${shown(caton)}`;
+}
+
+/** A pickup or unloading line: the region line, "-", the street. */
+export function placeLine(province: unknown, city: unknown, caton: unknown, address: unknown): string {
+  return `${regionLine(province, city, caton)}-${shown(address)}`;
 }
 
 export function pickupLine(offer: CargoOffer): string {
@@ -45,7 +92,24 @@ export function goodsLine(offer: CargoOffer): string {
   return `${shown(offer.ParentGoodsType)}-${shown(offer.GoodsType)}`;
 }
 
+/** The recommended cargo's route lines end at the district. */
+export function pickupRegion(offer: CargoOffer): string {
+  return regionLine(offer.SProvince, offer.SCity, offer.SCaton);
+}
+
+export function unloadingRegion(offer: CargoOffer): string {
+  return regionLine(offer.DProvince, offer.DCity, offer.DCaton);
+}
+
 /** `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss"; a text that is no date shows as it came. */
 export function pickUpTimeText(text: unknown): string {
   return serviceTimeText(text, 'YYYY.MM.DD HH:mm:ss');
+}
+
+/**
+ * A quote record's age label: how long ago `CreateTime` was; a text that is no time shows as the
+ * service sent it, an absent one shows nothing (the rule of every date a row shows).
+ */
+export function ageText(value: unknown, now: number = Date.now()): string {
+  return typeof value === 'string' && readServiceTime(value) ? showFeeTime(value, now) : shown(value);
 }

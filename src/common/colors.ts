@@ -27,6 +27,11 @@ export const Colors = {
   blue: '#0079FE',
   /** Refusals, prices to note, rejected audits. */
   red: '#e4393c',
+  /** The own-state banners and tags of an offer: quoted (teal on pale green), won (red on pale pink), lost (grey on light grey). */
+  teal: '#11a08a',
+  paleGreen: '#e4f6ef',
+  palePink: '#fde8e8',
+  lightGrey: '#eeeeee',
   /** The window behind a dialog or the loading overlay. */
   dim: 'rgba(0,0,0,0.3)',
   /** The loading overlay's box. */

@@ -21,3 +21,12 @@ export function auditLabel(status: unknown): string {
 /** List footers: the last page is in; the next page is loading. */
 export const FOOTER_NO_MORE_TEXT = '没有更多数据了';
 export const FOOTER_LOADING_TEXT = '正在加载更多数据...';
+
+/** Toast of a telephone picture whose number is empty (the shipper's, the customer service's). */
+export const EMPTY_PHONE_TEXT = '发货人电话为空，请联系客服人员询问';
+
+/** The prompt of a user who takes cargo without vehicles (ship side: without ships), and its buttons. */
+export const NO_VEHICLE_TEXT = '您还没有车辆';
+export const NO_SHIP_TEXT = '您还没有船只';
+export const LATER_TEXT = '以后再说';
+export const GO_ADD_TEXT = '前往添加';

@@ -1,0 +1,227 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { useBackPress } from '../bridge/useBackPress';
+import { copyText } from '../common/clipboard';
+import { Colors } from '../common/colors';
+import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { EMPTY_PHONE_TEXT } from '../common/texts';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { ico_bidding, ico_copy, ico_fixed_price, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
+import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
+import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
+import { initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
+import { useTakeOffer } from './useTakeOffer';
+
+/**
+ * One cargo offer in full, with the user's own state on it and the button that takes it.
+ * Everything shown comes from the route parameters; only the profile is fetched, when the
+ * vehicles are not cached.
+ */
+export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDetails'>) {
+  const params = route.params ?? {};
+  const item = offerParam(params.item);
+  const { isOwnedValue, truckPreCost, truckCount, unit } = params;
+  const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
+  const [{ isRefresh, quantity }, setDetails] = useState(() => initialDetailsState(params.type, item));
+  const focused = useIsFocused();
+  const openOnce = useOpenGuard();
+  const rule = priceTypeRule('details', item.PriceType);
+  const banner = ownedBanner(isOwnedValue);
+
+  const onBack = () => {
+    if (isRefresh) callParam(route.params?.refresh);
+    closeScreen(navigation, route.key);
+  };
+
+  useBackPress(() => {
+    onBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  const openChoice = useCallback(
+    (offer: typeof item, fetched: boolean) => {
+      const refresh = fetched
+        ? // The vehicles were fetched here: stay, with one vehicle fewer; the opener hears of it when this screen closes.
+          () => setDetails((d) => ({ isRefresh: true, quantity: d.quantity - 1 }))
+        : // Cached vehicles: the opener hears of the take at once, and this screen closes.
+          (...value: [unknown?]) => {
+            callParam(route.params?.refresh, ...value);
+            closeScreen(navigation, route.key);
+          };
+      navigation.push('GrabOrders', { item: offer, refresh });
+    },
+    [navigation, route.key, route.params?.refresh],
+  );
+  const { take, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice });
+
+  const onAddVehicle = () => {
+    closeDialog();
+    openOnce(() => navigation.push('MyVehicles'));
+  };
+
+  const onShare = () => {
+    if (isAndroidHost()) host().onShare(JSON.stringify(item));
+  };
+
+  const onCopy = () => {
+    copyText(shownText(item.OrderID)).then(
+      (copied) => {
+        if (copied) FetchUtil.showToast('订单编号已复制，快去粘贴吧~');
+      },
+      () => {},
+    );
+  };
+
+  const onPhone = () => {
+    const tel = shownText(item.PickConTel).trim();
+    if (tel === '') FetchUtil.showToast(EMPTY_PHONE_TEXT);
+    else if (isAndroidHost()) host().callPhone(tel);
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="货源详情" backgEvent={onBack} isShareIcon="" rightShareEvent={onShare} />
+      {banner ? <Banner state={banner} /> : null}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Text style={styles.company} numberOfLines={1}>
+              {shownText(item.CustomerBaseInfo?.CompanyName)}
+            </Text>
+            <Image
+              testID={rule.badge === 'fixed' ? 'badge-fixed-price' : 'badge-bidding'}
+              source={rule.badge === 'fixed' ? ico_fixed_price : ico_bidding}
+              style={styles.badge}
+            />
+          </View>
+          <View style={styles.inline}>
+            <Text style={styles.info}>订单编号：{shownText(item.OrderID)}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={8}>
+              <Image source={ico_copy} style={styles.copy} />
+            </Pressable>
+          </View>
+          <Text style={styles.info}>创建时间：{createTimeText(item.CreateTime)}</Text>
+        </View>
+
+        <View style={styles.block}>
+          <Place marker="提" markerStyle={styles.pickup} region={pickupRegion(item)} address={shownText(item.SAddress)} />
+          <Place marker="卸" markerStyle={styles.unload} region={unloadingRegion(item)} address={shownText(item.DAddress)} />
+        </View>
+
+        <View style={styles.block}>
+          {rule.priceLine ? <Text style={[styles.info, styles.quote]}>{quoteLine(truckPreCost, unit, truckCount)}</Text> : null}
+          <Text style={styles.info}>提货日期：{detailsTimeText(item.PrePickUpTime)}</Text>
+          <Text style={styles.info}>卸货日期：{detailsTimeText(item.PreArrTime)}</Text>
+          <View style={styles.row}>
+            <Text style={styles.info}>发  货  人：{shownText(item.PickConName)}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="发货人电话" onPress={onPhone} hitSlop={8}>
+              <Image source={ico_telephone} style={styles.phone} />
+            </Pressable>
+          </View>
+          <Text style={styles.info}>卸  货  人：{shownText(item.RecipientName)}</Text>
+        </View>
+
+        <View style={styles.block}>
+          {termRows(item, rule).map(([label, value], index) => (
+            <View key={label} style={[styles.term, index > 0 && styles.termLine]}>
+              <Text style={styles.termLabel}>{label}</Text>
+              <Text style={styles.termValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.block}>
+          <View style={styles.row}>
+            <Image source={ico_shield} style={styles.shield} />
+            <Text style={styles.guarantee}>货源保障</Text>
+          </View>
+          {['签约企业货源，真实可靠，绝不放空！', '平台统一结算，准时打款，逾期补偿！'].map((line) => (
+            <View key={line} style={styles.promise}>
+              <View style={styles.dot} />
+              <Text style={styles.info}>{line}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      {showsActionButton(isOwnedValue, quantity) ? (
+        <Pressable accessibilityRole="button" onPress={() => take(item)} style={styles.action}>
+          <Image source={rule.take === 'grab' ? ico_grab : ico_quote} style={styles.actionIcon} />
+          <Text style={styles.actionText}>{actionTitle(rule, quantity)}</Text>
+        </Pressable>
+      ) : null}
+      <ConfirmDialog {...dialogInputs(dialog)} _dialogLeftBtnAction={closeDialog} _dialogRightBtnAction={onAddVehicle} />
+    </View>
+  );
+}
+
+const BANNER_LOOKS: Record<OwnedState, { color: string; backgroundColor: string }> = {
+  quoted: { color: Colors.teal, backgroundColor: Colors.paleGreen },
+  won: { color: Colors.red, backgroundColor: Colors.palePink },
+  lost: { color: Colors.textMuted, backgroundColor: Colors.lightGrey },
+};
+
+function Banner({ state }: { state: OwnedState }) {
+  const { color, backgroundColor } = BANNER_LOOKS[state];
+  return (
+    <View testID={`banner-${state}`} style={[styles.banner, { backgroundColor }]}>
+      <Text style={[styles.bannerText, { color }]}>{BANNER_TEXTS[state]}</Text>
+    </View>
+  );
+}
+
+function Place({ marker, markerStyle, region, address }: { marker: string; markerStyle: object; region: string; address: string }) {
+  return (
+    <View style={styles.place}>
+      <View style={[styles.marker, markerStyle]}>
+        <Text style={styles.markerText}>{marker}</Text>
+      </View>
+      <Text style={styles.placeText}>
+        <Text style={styles.region}>{region}</Text>
+        {address}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  banner: { paddingHorizontal: 12, paddingVertical: 8 },
+  bannerText: { fontSize: 14 },
+  body: { flex: 1 },
+  bodyContent: { paddingBottom: 12 },
+  block: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  company: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.text, marginVertical: 4, marginRight: 8 },
+  badge: { width: 48, height: 20 },
+  info: { fontSize: 14, color: Colors.textSecondary, marginVertical: 4 },
+  copy: { width: 16, height: 16, marginLeft: 8 },
+  quote: { color: Colors.red },
+  phone: { width: 20, height: 20 },
+  place: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
+  marker: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  pickup: { backgroundColor: Colors.primary },
+  unload: { backgroundColor: Colors.blue },
+  markerText: { color: Colors.white, fontSize: 12 },
+  placeText: { flex: 1, fontSize: 14, color: Colors.text },
+  region: { fontWeight: 'bold' },
+  term: { flexDirection: 'row', paddingVertical: 8 },
+  termLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.line },
+  termLabel: { width: 120, fontSize: 14, color: Colors.textMuted },
+  termValue: { flex: 1, fontSize: 14, color: Colors.text },
+  shield: { width: 20, height: 20, marginRight: 6 },
+  guarantee: { flex: 1, fontSize: 15, color: Colors.amber },
+  promise: { flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.primary, marginRight: 8 },
+  action: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  actionIcon: { width: 20, height: 20, marginRight: 6 },
+  actionText: { fontSize: 16, color: Colors.white },
+});

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { useAfterOpening } from '../common/useOpened';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { no_datas } from '../image';
+import type { CargoOffer } from './cargoOffer';
+import { isOwnedValueOf } from './ownedState';
+import { QuoteRow } from './QuoteRow';
+
+/**
+ * The offers the user has quoted on or taken, ten to a page, with the age of each offer and
+ * the user's state on it. A row opens the offer's details with the user's own quote.
+ */
+export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
+  const [token] = useState(() => host().token());
+  const focused = useIsFocused();
+  const window = useWindowDimensions();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+
+  const paging = usePagedList<CargoOffer>({
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.orderGetTruckCustomerOrders, { pageIndex, pageSize }, { Token: token }),
+    pageSize: 10,
+    endThreshold: 0.2,
+    requireFirstLoadEnded: true,
+  });
+  const { reload, firstLoad, rows: orderData } = paging;
+
+  useAfterOpening(navigation, () => firstLoad());
+  // The host's order pages (iOS) or the app (Android) changed an order: reload.
+  useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);
+
+  const onBack = () => closeScreen(navigation, route.key);
+
+  useBackPress(() => {
+    onBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  const onRowPress = useCallback(
+    (row: CargoOffer) => {
+      const own = { isOwnedValue: isOwnedValueOf(row), truckPreCost: row.TruckPreCost, truckCount: row.TruckCount, unit: row.Unit };
+      submit(() =>
+        cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: row.OrderID }, { Token: token })).then(
+          (res) => {
+            if (res.RetCode === 0) openOnce(() => navigation.push('GoodsDetails', { item: res.Data, ...own, refresh: () => reload() }));
+            else FetchUtil.showToast(res.RetMsg);
+          },
+          () => {},
+        ),
+      );
+    },
+    [cover, navigation, openOnce, reload, submit, token],
+  );
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _renderItem = ({ item }: { item: CargoOffer }) => <QuoteRow item={item} windowWidth={window.width} onPress={onRowPress} />;
+  const _renderEmpty = () => (
+    <View style={styles.empty}>
+      <Image source={no_datas} style={styles.noData} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="报价记录" backgEvent={onBack} />
+      <FlatList
+        style={styles.list}
+        data={orderData}
+        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
+        renderItem={_renderItem}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={_renderEmpty}
+        {...paging.listProps}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+  noData: { width: 120, height: 100 },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { useAfterOpening } from '../common/useOpened';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { no_datas } from '../image';
+import type { CargoOffer } from './cargoOffer';
+import { RecommendOrderRow } from './RecommendOrderRow';
+import { useTakeOffer } from './useTakeOffer';
+
+/** The host's own order page of an offer, by host kind. */
+const ORDER_PAGE = { ios: 'QzBaoJiaController', android: 'com.kq.dune.t.siji.FreeOrderDT' } as const;
+
+/**
+ * The offers the service recommends to the user, ten to a page, without filters. A row opens
+ * the host's own order page; "抢单" takes the offer through the vehicle choice.
+ */
+export default function RecommendOrder({ navigation, route }: ScreenProps<'RecommendOrder'>) {
+  const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
+  const focused = useIsFocused();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+
+  const paging = usePagedList<CargoOffer>({
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetRecommendCustomerOrders, { pageIndex, pageSize }, { Token: token }),
+    pageSize: 10,
+    endThreshold: 0.2,
+    requireFirstLoadEnded: true,
+    firstLoadShows: 'refresh',
+  });
+  const { reload, firstLoad, rows: orderData } = paging;
+
+  useAfterOpening(navigation, () => firstLoad());
+  // The host's order pages (iOS) or the app (Android) changed an order: reload.
+  useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);
+
+  const onBack = () => {
+    callParam(route.params?.callBack);
+    closeScreen(navigation, route.key);
+  };
+
+  useBackPress(() => {
+    onBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  const openChoice = useCallback(
+    (item: CargoOffer) => navigation.push('GrabOrders', { item, refresh: () => reload() }),
+    [navigation, reload],
+  );
+  const { take, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice, guards: { openOnce, submit } });
+
+  const openHostPage = useCallback(
+    (offer: CargoOffer) => host().startActivityPage('OrderLT', JSON.stringify(offer), isIOSHost() ? ORDER_PAGE.ios : ORDER_PAGE.android),
+    [],
+  );
+
+  const onRowPress = useCallback(
+    (item: CargoOffer) => {
+      if (!(Number(item.AddressCount) > 1)) {
+        openOnce(() => openHostPage(item));
+        return;
+      }
+      submit(() =>
+        cover(() => FetchUtil.getFetch(Paths.orderGetLogisticAddress, { orderId: item.OrderID }, { Token: token })).then(
+          (res) => {
+            if (res.RetCode === 0) openOnce(() => openHostPage({ ...item, addressCountList: res.Data }));
+            else FetchUtil.showToast(res.RetMsg);
+          },
+          () => {},
+        ),
+      );
+    },
+    [cover, openHostPage, openOnce, submit, token],
+  );
+
+  const onAddVehicle = () => {
+    closeDialog();
+    if (isAndroidHost()) openOnce(() => navigation.push('MyVehicle'));
+  };
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _renderItem = ({ item }: { item: CargoOffer }) => <RecommendOrderRow item={item} onPress={onRowPress} onGrab={take} onBid={reload} />;
+  const _renderEmpty = () => (
+    <View style={styles.empty}>
+      <Image source={no_datas} style={styles.noData} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="推荐货源" backgEvent={onBack} />
+      <FlatList
+        style={styles.list}
+        data={orderData}
+        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
+        renderItem={_renderItem}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={_renderEmpty}
+        {...paging.listProps}
+      />
+      <ConfirmDialog {...dialogInputs(dialog)} _dialogLeftBtnAction={closeDialog} _dialogRightBtnAction={onAddVehicle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+  noData: { width: 120, height: 100 },
+});
