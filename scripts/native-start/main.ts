@@ -40,6 +40,9 @@ interface Bundle {
   file: string;
   script: vm.Script;
   map: BundleMap;
+  /** The start being checked, and the faults already printed with the start that had them. */
+  current: string;
+  printed: Map<string, string>;
 }
 
 interface Outcome {
@@ -67,7 +70,7 @@ async function build(platform: Platform, settings: Record<string, string>): Prom
 
 function load(platform: Platform, file: string): Bundle {
   const code = readFileSync(file, 'utf8');
-  return { platform, file, script: new vm.Script(code, { filename: file }), map: new BundleMap(file, `${file}.map`) };
+  return { platform, file, script: new vm.Script(code, { filename: file }), map: new BundleMap(file, `${file}.map`), current: '', printed: new Map() };
 }
 
 /** The situation of a row on a host kind, as the simulator reads it from its page address. */
@@ -99,12 +102,39 @@ async function start(bundle: Bundle, sandboxUrl: string, row: StartRow | null): 
   return side;
 }
 
+/**
+ * A fault as lines: its first line, the component it happened in, its mapped stack. A fault
+ * that an earlier start of the same bundle already printed is named only.
+ */
 function faultLines(bundle: Bundle, faults: Fault[]): string[] {
-  return faults.flatMap((fault) => [`${fault.kind}: ${fault.message}`, ...bundle.map.stackLines(fault).map((l) => `    ${l}`)]);
+  const lines: string[] = [];
+  for (const fault of distinct(faults)) {
+    const [headline = '', ...rest] = fault.message.split('\n');
+    const key = `${fault.kind} ${headline}`;
+    const earlier = bundle.printed.get(key);
+    if (earlier) {
+      lines.push(`${fault.kind}: ${headline} (as in ${earlier})`);
+      continue;
+    }
+    bundle.printed.set(key, bundle.current);
+    lines.push(`${fault.kind}: ${headline}`);
+    const components = bundle.map.mapText(rest.join('\n')).filter((l) => l.startsWith('at ')).slice(0, 4);
+    // The component stack: where each component above the fault is defined, innermost first.
+    if (components.length > 0) lines.push(`  in ${components.map((l) => l.replace(/^at .*?\(|\)$/g, '')).join(' < ')}`);
+    lines.push(...bundle.map.stackLines(fault).map((l) => `    ${l}`));
+  }
+  return lines;
+}
+
+/** React logs a render error on the console as well as reporting it: keep the report only. */
+function distinct(faults: Fault[]): Fault[] {
+  const thrown = faults.filter((f) => f.kind === 'exception').map((f) => f.message.split('\n')[0] ?? '');
+  return faults.filter((f) => f.kind !== 'console.error' || !thrown.some((t) => t !== '' && f.message.includes(t.replace(/^\w*Error: /, ''))));
 }
 
 async function checkRow(bundle: Bundle, sandboxUrl: string, row: StartRow, showTexts: boolean): Promise<Outcome> {
   const name = `${row.route}${row.start ? ` (${row.start})` : ''}`;
+  bundle.current = name;
   const side = await start(bundle, sandboxUrl, row);
   const drawn = side.texts();
   const missing = row.texts.filter((text) => !drawn.some((d) => d.includes(text)));
@@ -121,6 +151,7 @@ async function checkRow(bundle: Bundle, sandboxUrl: string, row: StartRow, showT
 
 /** Without the host module the app draws the missing-host screen and says why on the console. */
 async function checkMissingHost(bundle: Bundle, sandboxUrl: string): Promise<Outcome> {
+  bundle.current = 'without commModule';
   const side = await start(bundle, sandboxUrl, null);
   const expected = (f: Fault) => f.kind === 'console.error' && f.message.includes('"commModule" is missing');
   const faults = side.faults.filter((f) => !expected(f));
@@ -133,6 +164,7 @@ async function checkMissingHost(bundle: Bundle, sandboxUrl: string): Promise<Out
 /** Every module of the bundle evaluates, not only those the start routes reach. */
 async function checkEveryModule(bundle: Bundle, sandboxUrl: string): Promise<Outcome> {
   const row: StartRow = { route: 'OrderHall', host: 'both', start: '', texts: [] };
+  bundle.current = 'every module';
   const side = await start(bundle, sandboxUrl, row);
   side.requireEveryModule();
   await side.settle();

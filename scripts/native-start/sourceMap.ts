@@ -47,16 +47,23 @@ export class BundleMap {
     return !!file && (file === this.bundleFile || file.endsWith(path.basename(this.bundleFile)));
   }
 
+  /** Text with `at name (bundle:line:column)` lines, each mapped. */
+  mapText(text: string): string[] {
+    return this.framesOf(text).map((f) => this.frameLine(f));
+  }
+
+  private framesOf(text: string): StackFrame[] {
+    const frames: StackFrame[] = [];
+    for (const match of text.matchAll(/at (?:(.+?) \()?([^()\s]+):(\d+):(\d+)\)?/g)) {
+      const [, method, file, line, column] = match;
+      frames.push({ methodName: method, file, lineNumber: Number(line), column: Number(column) });
+    }
+    return frames;
+  }
+
   /** The fault's stack, mapped, app frames first in the order the runtime gave them. */
   stackLines(fault: Fault): string[] {
     if (fault.frames && fault.frames.length > 0) return fault.frames.slice(0, MAX_FRAMES).map((f) => this.frameLine(f));
-    if (!fault.stack) return [];
-    const lines: string[] = [];
-    for (const match of fault.stack.matchAll(/at (?:(.+?) \()?([^()\s]+):(\d+):(\d+)\)?/g)) {
-      const [, method, file, line, column] = match;
-      lines.push(this.frameLine({ methodName: method, file, lineNumber: Number(line), column: Number(column) }));
-      if (lines.length >= MAX_FRAMES) break;
-    }
-    return lines;
+    return fault.stack ? this.mapText(fault.stack).slice(0, MAX_FRAMES) : [];
   }
 }
