@@ -93,6 +93,11 @@ function noOpModule(name: string): object {
   );
 }
 
+let current: NativeSide | null = null;
+process.on('unhandledRejection', (reason) => {
+  current?.faults.push({ kind: 'unhandled rejection', message: errorText(reason), stack: stackOf(reason) });
+});
+
 export class NativeSide {
   readonly context: vm.Context;
   readonly faults: Fault[] = [];
@@ -120,6 +125,8 @@ export class NativeSide {
   private blobSeq = 0;
 
   constructor(private readonly options: NativeSideOptions) {
+    // A promise the app rejects and never handles lands in Node's queue: it is this start's.
+    current = this;
     this.context = vm.createContext(this.globals(), { name: `native ${options.platform}` });
     this.watchDefine();
   }
@@ -142,9 +149,9 @@ export class NativeSide {
   }
 
   /**
-   * Runs the loop until the app is quiet: no request in flight and no timer due within
-   * `quietMs` of virtual time; at most `limitMs` of virtual time. Returns the requests still
-   * in flight when real time ran out.
+   * Runs the loop until the app is quiet: no event to send, no request in flight and no timer
+   * due within `quietMs` of virtual time; at most `limitMs` of virtual time. A request still
+   * unanswered after `realMs` of real time is a fault.
    */
   async settle({ quietMs = 1000, limitMs = 10000, realMs = 15000 } = {}): Promise<void> {
     const start = this.now;
