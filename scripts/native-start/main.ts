@@ -126,10 +126,19 @@ function faultLines(bundle: Bundle, faults: Fault[]): string[] {
   return lines;
 }
 
-/** React logs a render error on the console as well as reporting it: keep the report only. */
+/**
+ * Each fault once: React logs a render error on the console as well as reporting it (keep the
+ * report), and a console.error can reach the native side by two roads.
+ */
 function distinct(faults: Fault[]): Fault[] {
   const thrown = faults.filter((f) => f.kind === 'exception').map((f) => f.message.split('\n')[0] ?? '');
-  return faults.filter((f) => f.kind !== 'console.error' || !thrown.some((t) => t !== '' && f.message.includes(t.replace(/^\w*Error: /, ''))));
+  const seen = new Set<string>();
+  return faults.filter((f) => {
+    const key = `${f.kind} ${f.message}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return f.kind !== 'console.error' || !thrown.some((t) => t !== '' && f.message.includes(t.replace(/^\w*Error: /, '')));
+  });
 }
 
 async function checkRow(bundle: Bundle, sandboxUrl: string, row: StartRow, showTexts: boolean): Promise<Outcome> {

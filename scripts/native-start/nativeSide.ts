@@ -17,6 +17,7 @@
  */
 import vm from 'node:vm';
 
+/** A stack frame; `column` counts from 1, as in an error's stack text. */
 export interface StackFrame {
   methodName?: string;
   file?: string | null;
@@ -26,7 +27,7 @@ export interface StackFrame {
 
 /** Something that went wrong in the bundle, as the native side learnt it. */
 export interface Fault {
-  kind: 'exception' | 'console.error' | 'unhandled rejection' | 'request';
+  kind: 'exception' | 'console.error' | 'request';
   message: string;
   /** Parsed frames when the runtime reported them, else the error's stack text. */
   frames?: StackFrame[];
@@ -93,12 +94,8 @@ function noOpModule(name: string): object {
   );
 }
 
-let current: NativeSide | null = null;
-process.on('unhandledRejection', (reason) => {
-  current?.faults.push({ kind: 'unhandled rejection', message: errorText(reason), stack: stackOf(reason) });
-});
-
 export class NativeSide {
+
   readonly context: vm.Context;
   readonly faults: Fault[] = [];
   /** Everything the bundle logged, as `level message`. */
@@ -125,8 +122,6 @@ export class NativeSide {
   private blobSeq = 0;
 
   constructor(private readonly options: NativeSideOptions) {
-    // A promise the app rejects and never handles lands in Node's queue: it is this start's.
-    current = this;
     this.context = vm.createContext(this.globals(), { name: `native ${options.platform}` });
     this.watchDefine();
   }
@@ -333,13 +328,14 @@ export class NativeSide {
         abortRequest: () => undefined,
       }),
       // The runtime reports errors here, and console.error too (as "console.error: ...").
+      // Its frames count columns from 0.
       ExceptionsManager: () => ({
         reportException: (data: { message: string; stack?: StackFrame[] }) => {
           const logged = /^console\.error: /.exec(data.message);
-          this.faults.push({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: data.stack });
+          this.faults.push({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: fromZero(data.stack) });
         },
-        reportFatalException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: stack }),
-        reportSoftException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: stack }),
+        reportFatalException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
+        reportSoftException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
         updateExceptionMessage: () => undefined,
         dismissRedbox: () => undefined,
       }),
@@ -493,6 +489,10 @@ export class NativeSide {
     };
     set.forEach(visit);
   }
+}
+
+function fromZero(frames: StackFrame[] | undefined): StackFrame[] | undefined {
+  return frames?.map((f) => ({ ...f, column: f.column == null ? f.column : f.column + 1 }));
 }
 
 export function errorText(error: unknown): string {

@@ -10,6 +10,8 @@ import type { Fault, StackFrame } from './nativeSide';
 const root = path.resolve(__dirname, '../..');
 const MAX_FRAMES = 8;
 
+const isAppLine = (line: string) => / \((src|web)\//.test(line);
+
 export class BundleMap {
   private readonly map: SourceMap;
 
@@ -61,9 +63,14 @@ export class BundleMap {
     return frames;
   }
 
-  /** The fault's stack, mapped, app frames first in the order the runtime gave them. */
+  /**
+   * The fault's stack, mapped, innermost first: the library frames where it was thrown, then
+   * the app's frames (the frames of React and the runtime below them are left out).
+   */
   stackLines(fault: Fault): string[] {
-    if (fault.frames && fault.frames.length > 0) return fault.frames.slice(0, MAX_FRAMES).map((f) => this.frameLine(f));
-    return fault.stack ? this.mapText(fault.stack).slice(0, MAX_FRAMES) : [];
+    const lines = fault.frames && fault.frames.length > 0 ? fault.frames.map((f) => this.frameLine(f)) : fault.stack ? this.mapText(fault.stack) : [];
+    const firstApp = lines.findIndex(isAppLine);
+    const shown = firstApp < 0 ? lines : [...lines.slice(0, firstApp), ...lines.slice(firstApp).filter(isAppLine)];
+    return shown.slice(0, MAX_FRAMES);
   }
 }
