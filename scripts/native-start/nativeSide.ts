@@ -95,7 +95,6 @@ function noOpModule(name: string): object {
 }
 
 export class NativeSide {
-
   readonly context: vm.Context;
   readonly faults: Fault[] = [];
   /** Everything the bundle logged, as `level message`. */
@@ -163,7 +162,7 @@ export class NativeSide {
           this.faults.push({ kind: 'request', message: `no answer within ${realMs} ms: ${this.requests.join(', ')}` });
           return;
         }
-        await Promise.race([...this.inFlight, new Promise((resolve) => setTimeout(resolve, left))]);
+        await Promise.race([...this.inFlight, new Promise((resolve) => setTimeout(resolve, left).unref())]);
         continue;
       }
       const next = [...this.timers.entries()].sort((a, b) => a[1].at - b[1].at || a[0] - b[0])[0];
