@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 const esm = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -6,15 +9,45 @@ const esm = [
   '@expo/react-native-action-sheet',
 ].join('|');
 
+const appRoots = ['src', 'web'];
+
+/** Folders that hold an Android-only file (`X.android.ts(x)`, beside the `X.ts(x)` the others get). */
+function androidFolders() {
+  const found = new Set();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.android\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) found.add(full.slice(__dirname.length + 1).split(path.sep).slice(0, -1).join('/'));
+    }
+  };
+  appRoots.forEach((root) => walk(path.join(__dirname, root)));
+  return [...found];
+}
+
+const app = {
+  preset: 'react-native',
+  roots: appRoots.map((root) => `<rootDir>/${root}`),
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+};
+
 module.exports = {
   projects: [
     {
+      ...app,
+      // The preset resolves platform files as iOS.
       displayName: 'app',
-      preset: 'react-native',
-      roots: ['<rootDir>/src', '<rootDir>/web'],
-      setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
       testMatch: ['**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      ...app,
+      // Android resolution (`X.android.ts` before `X.ts`, Platform.OS 'android'), so Android-only
+      // files are tested too: the tests beside an Android-only file and every `*.android.test.ts(x)`.
+      displayName: 'android',
+      haste: { defaultPlatform: 'android', platforms: ['android', 'ios', 'native'] },
+      testMatch: ['**/*.android.test.ts?(x)', ...androidFolders().map((folder) => `<rootDir>/${folder}/*.test.ts?(x)`)],
     },
     {
       displayName: 'service',

@@ -6,6 +6,9 @@ const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.
 
 // The browser host, the sandbox, the journeys and the build output are not part of the native bundle.
 const config = {
+  // Babel inlines the ORVANE_* settings (babel.config.js), but Metro's transform cache does not
+  // know them: without this, a build with other settings would reuse the old settings module.
+  cacheVersion: JSON.stringify(['ORVANE_HOST', 'ORVANE_VENDOR_HOST', 'ORVANE_SERVICE_PHONE'].map((name) => process.env[name] ?? null)),
   resolver: {
     blockList: ['web', 'service', 'e2e', 'bench', 'dist', 'build'].map(own),
   },

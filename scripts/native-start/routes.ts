@@ -1,0 +1,31 @@
+/**
+ * The start routes the native start-up check opens, one row each:
+ *
+ * - `route`: the screen the host opens first (sent as `initialRoute` unless `start` names one);
+ * - `host`: `android`, `ios` or `both`;
+ * - `start`: the situation as the simulator's page address gives it (token, userType, city,
+ *   params with the start record's values ...), see the README's table;
+ * - `texts`: texts the first screen must draw with the sandbox's seeded data (each one is
+ *   found inside one drawn text).
+ *
+ * A new screen the host can open first adds its row here; nothing else changes.
+ */
+import type { RouteName } from '../../src/app/navigation';
+
+export interface StartRow {
+  route: RouteName;
+  host: 'android' | 'ios' | 'both';
+  start: string;
+  texts: string[];
+}
+
+export const START_ROUTES: StartRow[] = [
+  { route: 'OrderHall', host: 'both', start: '', texts: ['货源大厅', '推荐货源', '报价记录', '我的车辆', '常跑路线'] },
+  { route: 'OrderHall', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['货源大厅', '推荐货源', '我的船只'] },
+  { route: 'Order', host: 'both', start: '', texts: ['货源大厅', '唐山', '常跑地', '山东鲁中矿业有限公司', '运费：320元/吨'] },
+  { route: 'GrabOrders', host: 'both', start: 'params={"item":{"OrderID":12,"PriceType":0}}', texts: ['抢单', '冀B12345', '运费单价', '请填写竞价单价'] },
+  { route: 'GrabOrders', host: 'both', start: 'userType=ship&token=demo-ship&params={"item":{"OrderID":12,"PriceType":1}}', texts: ['抢单', '皖马鞍山货3633', '103米杂货船', '确定'] },
+  { route: 'MyVehicles', host: 'both', start: '', texts: ['我的车辆', '冀B12345', '设为默认车辆', '添加车辆'] },
+  { route: 'MyVehicles', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['我的船只', '皖马鞍山货3633', '2200吨载重', '添加船只'] },
+  { route: 'StartAddress', host: 'both', start: '', texts: ['选择城市', '当前位置', '唐山', '常跑城市'] },
+];
