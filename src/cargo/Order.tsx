@@ -24,6 +24,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
+import { shownText } from '../common/shownText';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
@@ -214,7 +215,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       <FlatList
         style={styles.list}
         data={orderData}
-        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
+        keyExtractor={(item, index) => `${shownText(item.OrderID)}-${index}`}
         renderItem={_renderItem}
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={_renderEmpty}

@@ -23,6 +23,7 @@ import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '..
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
+import { shownText } from '../common/shownText';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
 import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
@@ -173,7 +174,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
         if (res.RetCode === 0) {
           const banners = bannerList(res.Data);
           setImageData(banners);
-          if (banners[0]) setImageUrl(banners[0].Images ?? '');
+          if (banners[0]) setImageUrl(shownText(banners[0].Images));
         } else {
           refusedWithLogout(res);
         }
