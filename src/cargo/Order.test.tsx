@@ -262,3 +262,19 @@ describe('Order: a malformed page never breaks the list', () => {
     expect(within(row).getByText('提货日期：')).toBeTruthy();
   });
 });
+
+describe('Order: one press, one request or screen', () => {
+  it.each<[label: string, press: () => void, path: string, route: string]>([
+    ['"抢单"', () => fireEvent.press(screen.getByRole('button', { name: '抢单' })), Paths.driverGetFullInfo, 'GrabOrders'],
+    ['the card', () => fireEvent.press(screen.getByTestId('order-row')), Paths.OrderGetCustomerOrderInfo, 'GoodsDetails'],
+    ['the start cell', () => fireEvent.press(screen.getByRole('button', { name: '唐山' })), Paths.driverGetUserLineList, 'StartAddress'],
+  ])('%s pressed twice: one request, one screen', async (_label, pressIt, path, route) => {
+    const { service } = await open({ profile: { Trucks: [{ ID: 1 }] }, info: ok(OFFER) });
+    pressIt();
+    pressIt();
+    expect(await screen.findByText(`stand-in ${route}`)).toBeTruthy();
+    await act(async () => {});
+    expect(service.callsTo(path)).toHaveLength(1);
+    expect(opened.map((o) => o.name)).toEqual([route]);
+  });
+});

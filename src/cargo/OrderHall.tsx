@@ -24,7 +24,9 @@ import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
 import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
@@ -53,6 +55,10 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const [width, setWidth] = useState(window.width);
   const alive = useAlive();
   const cover = useOverlayCall();
+  // One press, one screen: the two checked entries share one guard while their profile fetch
+  // runs (no overlay covers the first one), and every opening goes through `openOnce`.
+  const [enter] = useSubmitGuard();
+  const openOnce = useOpenGuard();
   const focused = useIsFocused();
   const headers = { Token: token };
 
@@ -70,7 +76,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   /** Given to `Order` on every other way there: the waybill tab, without a value. */
   const jumpWithoutValue = () => host().jumpWaybill();
 
-  const openOrder = (webOrderId: string, refresh: (...value: [unknown?]) => void) => navigation.push('Order', { webOrderId, refresh });
+  const openOrder = (webOrderId: string, refresh: (...value: [unknown?]) => void) => openOnce(() => navigation.push('Order', { webOrderId, refresh }));
 
   /** Called when the recommended cargo closes: the unread-message count (not shown here). */
   const recommendCallBack = () => {
@@ -82,7 +88,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     );
   };
 
-  const openRecommendOrder = () => navigation.push('RecommendOrder', { callBack: recommendCallBack });
+  const openRecommendOrder = () => openOnce(() => navigation.push('RecommendOrder', { callBack: recommendCallBack }));
 
   const showAuditPrompt = (status: unknown) => {
     const prompt = auditPrompt(status);
@@ -109,12 +115,11 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     else openRecommendOrder();
   };
 
-  const fetchProfile = (mode: ProfileMode) => {
+  const fetchProfile = (mode: ProfileMode) =>
     alive(FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(onProfileFetched(mode), () => {});
-  };
 
   /** An entry pressed with a profile that has not passed (as far as this screen knows): ask again under the overlay. */
-  const checkAgain = (open: () => void) => {
+  const checkAgain = (open: () => void) =>
     cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(
       (res) => {
         if (res.RetCode !== 0) {
@@ -128,26 +133,28 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
       },
       () => {},
     );
-  };
 
-  const onGoodsHall = () => {
-    if (isEmptyRecord(userInfo)) fetchProfile(1);
-    else if (isAuditPassed(userInfo.AuditStatus)) openOrder('', jumpPassingValue);
-    else checkAgain(() => openOrder('', jumpWithoutValue));
-  };
+  const onGoodsHall = () =>
+    enter(() => {
+      if (isEmptyRecord(userInfo)) return fetchProfile(1);
+      if (isAuditPassed(userInfo.AuditStatus)) return openOrder('', jumpPassingValue);
+      return checkAgain(() => openOrder('', jumpWithoutValue));
+    });
 
-  const onRecommend = () => {
-    if (isEmptyRecord(userInfo)) fetchProfile(2);
-    else if (isAuditPassed(userInfo.AuditStatus)) openRecommendOrder();
-    else checkAgain(openRecommendOrder);
-  };
+  const onRecommend = () =>
+    enter(() => {
+      if (isEmptyRecord(userInfo)) return fetchProfile(2);
+      if (isAuditPassed(userInfo.AuditStatus)) return openRecommendOrder();
+      return checkAgain(openRecommendOrder);
+    });
 
-  const onFrequentRoutes = () => {
-    if (isAndroidHost()) host().startActivity('com.kq.dune.t.user.OftenRunNewT');
-    else host().startActivityMain('QzMyRegulerWayController');
-  };
+  const onFrequentRoutes = () =>
+    openOnce(() => {
+      if (isAndroidHost()) host().startActivity('com.kq.dune.t.user.OftenRunNewT');
+      else host().startActivityMain('QzMyRegulerWayController');
+    });
 
-  const onNotice = () => host().startActivity('com.kq.dune.t.user.MsgT');
+  const onNotice = () => openOnce(() => host().startActivity('com.kq.dune.t.user.MsgT'));
 
   const onCustomerService = () => {
     const phone = getSettings().SERVICE_PHONE;
@@ -157,7 +164,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
 
   const onBanner = (banner: BannerRecord) => {
     const target = bannerTarget(banner, hostKind());
-    if (target) host().startActivityPage(...target);
+    if (target) openOnce(() => host().startActivityPage(...target));
   };
 
   const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
@@ -226,7 +233,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
             </Pressable>
             <View style={styles.column}>
               <Entry title="推荐货源" picture={home_recommend} width={half - 8} height={quarter} onPress={onRecommend} />
-              <Entry title="报价记录" picture={home_quote} width={half - 8} height={quarter} onPress={() => navigation.push('Quote')} />
+              <Entry title="报价记录" picture={home_quote} width={half - 8} height={quarter} onPress={() => openOnce(() => navigation.push('Quote'))} />
             </View>
           </View>
           <View style={styles.row}>
@@ -235,7 +242,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
               picture={shipSide ? home_ship : home_vehicle}
               width={half - 16}
               height={quarter}
-              onPress={() => navigation.push('MyVehicles')}
+              onPress={() => openOnce(() => navigation.push('MyVehicles'))}
             />
             <Entry title="常跑路线" picture={home_route} width={half - 8} height={quarter} onPress={onFrequentRoutes} />
           </View>

@@ -17,6 +17,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAlive } from '../common/useAlive';
 import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { no_datas } from '../image';
@@ -41,6 +42,8 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const [saveDefault] = useSubmitGuard();
+  const [openCar] = useSubmitGuard();
+  const openOnce = useOpenGuard();
   const focused = useIsFocused();
   // The default carries the "默认" badge, the tick and the filled selector.
   const defaults = useDefaultMark<VehicleItem>((row, isDefault) => ({ ...row, isDefault, isClick: isDefault }));
@@ -114,24 +117,26 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       );
     });
 
-  const onClickCar = (ID: VehicleItem['ID']) => {
-    if (isIOSHost()) {
-      host().toTruckDetailePage(ID);
-      return;
-    }
-    cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
-      (res: Envelope<VehicleItem>) => {
-        if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
-          return;
-        }
-        const status = Number(res.Data?.AuditStatus);
-        const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
-        host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data));
-      },
-      () => {},
-    );
-  };
+  /** One press, one host page: the Android look-up runs once at a time, and the page opens once. */
+  const onClickCar = (ID: VehicleItem['ID']) =>
+    openCar(() => {
+      if (isIOSHost()) {
+        openOnce(() => host().toTruckDetailePage(ID));
+        return;
+      }
+      return cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
+        (res: Envelope<VehicleItem>) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          const status = Number(res.Data?.AuditStatus);
+          const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
+          openOnce(() => host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data)));
+        },
+        () => {},
+      );
+    });
   const onUpdate = onClickCar;
 
   const onDel = (ID: VehicleItem['ID']) => {
@@ -152,11 +157,12 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       );
     });
 
-  const grabOrders = () => {
-    if (shipSide) navigation.push('AddShip');
-    else if (isIOSHost()) host().startActivityMain(IOS_ADD_TRUCK);
-    else host().startActivityFromAddCar(ANDROID_ADD_TRUCK);
-  };
+  const grabOrders = () =>
+    openOnce(() => {
+      if (shipSide) navigation.push('AddShip');
+      else if (isIOSHost()) host().startActivityMain(IOS_ADD_TRUCK);
+      else host().startActivityFromAddCar(ANDROID_ADD_TRUCK);
+    });
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const _onEndReached = paging.onEndReached;

@@ -5,6 +5,7 @@ import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_search } from '../image';
 import { ALL_VEHICLES_OPTION, type AuditCode, type AuditFilterOption } from './auditFilter';
 import { AuditFilterDropdown } from './AuditFilterDropdown';
@@ -32,16 +33,19 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
   const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
   const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
   const cover = useOverlayCall();
+  // One check at a time: a second press before the overlay is drawn sends nothing.
+  const [check] = useSubmitGuard();
 
-  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
-    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
-      (res) => {
-        if (res.RetCode === 0) onChecked();
-        else FetchUtil.showToast(res.RetMsg);
-      },
-      () => {},
+  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) =>
+    check(() =>
+      cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
+        (res) => {
+          if (res.RetCode === 0) onChecked();
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      ),
     );
-  };
 
   return {
     licensePlateNumber,
