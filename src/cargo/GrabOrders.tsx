@@ -16,6 +16,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT } from '../common/texts';
 import { shownText } from '../common/shownText';
+import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
@@ -55,6 +56,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const taken = useRef(false);
+  const priceFocus = useFieldFocus();
   const focused = useIsFocused();
 
   // Only the "默认" tag follows the default; the choice is the user's.
@@ -173,7 +175,9 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         <View style={styles.priceRow}>
           <Text style={styles.priceLabel}>运费单价</Text>
           <TextInput
-            style={styles.priceInput}
+            style={[styles.priceInput, fieldFocus.noRing, priceFocus.focused && fieldFocus.focused]}
+            onFocus={priceFocus.onFocus}
+            onBlur={priceFocus.onBlur}
             placeholder="请填写竞价单价"
             placeholderTextColor={Colors.textMuted}
             keyboardType="decimal-pad"

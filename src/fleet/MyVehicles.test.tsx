@@ -210,12 +210,12 @@ describe('MyVehicles: the default mark in a narrowed list', () => {
   const B = makeVehicle({ TruckNumber: '冀B00002', AuditStatus: 3 });
   const C = makeVehicle({ TruckNumber: '冀C00003', AuditStatus: 3 });
   const D = makeVehicle({ TruckNumber: '冀A00004' });
-  /** The whole list leads with the default A; "待审核" narrows to B and C; the text "冀A" to D and A. */
+  /** The whole list leads with the default A; "待审核" or the text "冀B" narrow to B and C; the text "冀A" to D and A. */
   function narrowing() {
     return fakeService((call) => {
       if (call.path !== Paths.DriverGetTruckLists) return undefined;
       if (call.query.pageindex !== '1') return ok([]);
-      if (call.query.auditstatus === '3') return ok([B, C]);
+      if (call.query.auditstatus === '3' || call.query.trucknumber === '冀B') return ok([B, C]);
       if (call.query.trucknumber === '冀A') return ok([D, A]);
       return ok([A, B, C, D]);
     });
@@ -246,14 +246,15 @@ describe('MyVehicles: the default mark in a narrowed list', () => {
     expect(service.calls).toHaveLength(before);
   });
 
-  it('a filter without the default marks none, and a row made default there keeps the mark after the reload', async () => {
+  it('a search without the default marks none, and a row made default there keeps the mark after the reload', async () => {
     installFakeHost();
     const service = narrowing();
     renderScreen('MyVehicles', MyVehicles);
     await screen.findAllByTestId('vehicle-row');
-    fireEvent.press(screen.getByRole('button', { name: '全部车辆' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '待审核' }));
-    await waitFor(() => expect(screen.getAllByTestId('vehicle-row')).toHaveLength(2));
+    fireEvent.changeText(screen.getByLabelText('输入车牌号查询'), '冀B');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
+    await act(async () => {});
     expect(marks()).toEqual([
       ['冀B00002', false, false],
       ['冀C00003', false, false],
