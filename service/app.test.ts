@@ -51,7 +51,7 @@ describe('paths', () => {
 
 describe('request bodies', () => {
   const put = (payload: string, contentType: string) =>
-    sandbox.app.inject({ method: 'PUT', url: '/__sandbox/faults', headers: { 'content-type': contentType }, payload });
+    sandbox.app.inject({ method: 'PUT', url: '/__sandbox/faults', headers: { 'content-type': contentType, 'x-sandbox-control': '1' }, payload });
 
   it.each([
     ['larger than 64 KB', JSON.stringify({ path: 'x'.repeat(BODY_LIMIT), kind: 'http500' }), 'application/json', 413],
@@ -115,6 +115,38 @@ describe('the control endpoints', () => {
     const far = await sandbox.app.inject({ url: '/__sandbox/users', remoteAddress: '192.168.1.20' });
     const rebound = await sandbox.app.inject({ url: '/__sandbox/users', headers: { host: 'evil.example:47361' } });
     expect([far.statusCode, rebound.statusCode]).toEqual([403, 403]);
+  });
+
+  const vehicles = () => sandbox.data<{ ID: number }[]>('Driver/GetTruckLists', 'demo-truck', { pageindex: 1, pagesize: 100 });
+  const seeded = async () => (await vehicles()).length;
+
+  it.each<[label: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', route: string, headers: Record<string, string>, payload: string | null]>([
+    ['a reset from a page of another site', 'POST', 'reset', { origin: 'http://evil.example', 'x-sandbox-control': '1' }, null],
+    ['a reset from a page on another loopback port', 'POST', 'reset', { origin: 'http://127.0.0.1:50001', 'x-sandbox-control': '1' }, null],
+    ['a reset marked cross-site by the browser', 'POST', 'reset', { 'sec-fetch-site': 'cross-site', 'x-sandbox-control': '1' }, null],
+    ['a reading from a page of another site', 'GET', 'users', { origin: 'http://evil.example' }, null],
+    ['a reset without JSON or the header (a no-cors form post)', 'POST', 'reset', { 'content-type': 'text/plain' }, 'x'],
+    ['a fault cleared without the header', 'DELETE', 'faults', {}, null],
+    ['a fault set with a form body', 'PUT', 'faults', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=a&kind=http500'],
+  ])('refuse %s, and change nothing', async (_label, method, route, headers, payload) => {
+    await sandbox.control('PUT', 'faults', { path: 'File/GetImageInfos', kind: 'http500' });
+    // One vehicle unbound: a reset would bring it back.
+    await sandbox.call('driver/DeleteTruck', 'demo-truck', { id: (await vehicles())[0]!.ID });
+    const before = await seeded();
+    const res = await sandbox.app.inject({ method, url: `/__sandbox/${route}`, headers, ...(payload === null ? {} : { payload }) });
+    expect(res.statusCode).toBe(403);
+    expect(res.json<{ error: string }>().error).toMatch(/own pages|X-Sandbox-Control/);
+    expect(await seeded()).toBe(before);
+    expect(await sandbox.control('GET', 'faults')).toEqual([{ path: 'File/GetImageInfos', kind: 'http500' }]);
+  });
+
+  it.each<[label: string, headers: Record<string, string>]>([
+    ['the own page with the header', { origin: 'http://127.0.0.1:47361', host: '127.0.0.1:47361', 'sec-fetch-site': 'same-origin', 'x-sandbox-control': '1' }],
+    ['a tool without an Origin, with the header', { 'x-sandbox-control': '1' }],
+    ['a JSON body', { 'content-type': 'application/json' }],
+  ])('take a reset from %s', async (_label, headers) => {
+    const res = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', headers, ...(headers['content-type'] ? { payload: '{}' } : {}) });
+    expect(res.statusCode).toBe(200);
   });
 
   it('list every demo user with a token that works', async () => {
