@@ -6,6 +6,7 @@ import { buildApp, BODY_LIMIT } from './app';
 import { encodePng } from './png';
 import { PICTURE_PREFIX_LENGTH, picturePrefix } from './pictures';
 import { TestSandbox } from './testkit';
+import { MAX_PICTURE_BYTES, QUOTA_FULL_TEXT, UPLOAD_QUOTA } from './routes/upload';
 
 let sandbox: TestSandbox;
 beforeEach(() => {
@@ -236,6 +237,24 @@ describe('pictures', () => {
       expect(res.json<{ RetCode: number }>().RetCode).not.toBe(0);
     });
 
+    it('keeps a quota per user: the picture after the last that fits is refused, another user may still upload, a reset frees it', async () => {
+      const fit = async (token: string) => (await upload([{ name: 'picture', filename: 'image.png', body: png }], token)).json<{ RetCode: number; RetMsg: string }>();
+      for (let i = 0; i < UPLOAD_QUOTA.pictures; i++) expect((await fit('demo-truck')).RetCode).toBe(0);
+      expect(await fit('demo-truck')).toMatchObject({ RetCode: 1, RetMsg: QUOTA_FULL_TEXT });
+      expect((await fit('demo-ship')).RetCode).toBe(0);
+      await sandbox.control('POST', 'reset');
+      expect((await fit('demo-truck')).RetCode).toBe(0);
+    });
+
+    it('counts the bytes too: a picture that would pass the total is refused', async () => {
+      const big = Buffer.concat([png, Buffer.alloc(MAX_PICTURE_BYTES - png.length - 1024)]);
+      const send = async (body: Buffer) => (await upload([{ name: 'picture', filename: 'big.png', body }], 'demo-audit0')).json<{ RetCode: number; RetMsg: string }>();
+      const fits = Math.floor(UPLOAD_QUOTA.bytes / big.length);
+      for (let i = 0; i < fits; i++) expect((await send(big)).RetCode).toBe(0);
+      expect(await send(big)).toMatchObject({ RetCode: 1, RetMsg: QUOTA_FULL_TEXT });
+      expect((await send(png)).RetCode).toBe(0);
+    });
+
     it('needs a token like every service path', async () => {
       const res = await upload([{ name: 'picture', filename: 'image.png', body: png }], '');
       expect(res.json()).toEqual({ RetCode: 1, RetMsg: UNAUTHORIZED_TEXT, Data: null });
@@ -254,5 +273,7 @@ describe('the web build', () => {
     const hint = await sandbox.app.inject({ url: '/' });
     expect(page.body).toContain('simulator');
     expect(hint.body).toContain('npm run build:web');
+    // The page address may carry a token: no Referer leaves with it.
+    expect([page.headers['referrer-policy'], hint.headers['referrer-policy']]).toEqual(['no-referrer', 'no-referrer']);
   });
 });
