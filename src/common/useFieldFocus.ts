@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { Colors } from './colors';
 
 /**
@@ -22,7 +22,13 @@ export function useFieldFocus(): { focused: boolean; onFocus: () => void; onBlur
   return useMemo(() => ({ focused, onFocus, onBlur }), [focused, onFocus, onBlur]);
 }
 
+/**
+ * The browser draws its focus ring whatever the outline's width (its outline style is "auto"):
+ * only the style "none" takes it away. A browser matter, not a host one; native fields have no ring.
+ */
+const NO_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 export const fieldFocus = StyleSheet.create({
-  noRing: { outlineWidth: 0 },
+  noRing: NO_RING,
   focused: { borderColor: Colors.primary },
 });
