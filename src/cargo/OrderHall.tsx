@@ -159,7 +159,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const onCustomerService = () => {
     const phone = getSettings().SERVICE_PHONE;
     if (phone === '') FetchUtil.showToast('发货人电话为空，请联系客服人员询问');
-    else if (isAndroidHost()) host().callPhone(phone);
+    else if (isAndroidHost()) openOnce(() => host().callPhone(phone));
   };
 
   const onBanner = (banner: BannerRecord) => {
@@ -171,7 +171,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const onDialogRight = () => {
     const twoButtons = dialog.isBtnLeft;
     closeDialog();
-    if (twoButtons && isAndroidHost()) host().startActivityPage('tag', FetchUtil.jsonToString(PROFILE_FORM_RECORD), PROFILE_FORM_PAGE);
+    if (twoButtons && isAndroidHost()) openOnce(() => host().startActivityPage('tag', FetchUtil.jsonToString(PROFILE_FORM_RECORD), PROFILE_FORM_PAGE));
   };
 
   /** First show: the banners under the overlay and, at the same time, the profile. */
