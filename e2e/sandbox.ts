@@ -56,7 +56,8 @@ export class Sandbox {
   async control(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${this.url}__sandbox/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The control endpoints take a state change only with a JSON body or this header.
+      headers: body === undefined ? { 'X-Sandbox-Control': '1' } : { 'Content-Type': 'application/json', 'X-Sandbox-Control': '1' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`sandbox ${method} ${route}: HTTP ${res.status}`);

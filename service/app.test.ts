@@ -6,6 +6,7 @@ import { buildApp, BODY_LIMIT } from './app';
 import { encodePng } from './png';
 import { PICTURE_PREFIX_LENGTH, picturePrefix } from './pictures';
 import { TestSandbox } from './testkit';
+import { MAX_PICTURE_BYTES, QUOTA_FULL_TEXT, UPLOAD_QUOTA } from './routes/upload';
 
 let sandbox: TestSandbox;
 beforeEach(() => {
@@ -51,7 +52,7 @@ describe('paths', () => {
 
 describe('request bodies', () => {
   const put = (payload: string, contentType: string) =>
-    sandbox.app.inject({ method: 'PUT', url: '/__sandbox/faults', headers: { 'content-type': contentType }, payload });
+    sandbox.app.inject({ method: 'PUT', url: '/__sandbox/faults', headers: { 'content-type': contentType, 'x-sandbox-control': '1' }, payload });
 
   it.each([
     ['larger than 64 KB', JSON.stringify({ path: 'x'.repeat(BODY_LIMIT), kind: 'http500' }), 'application/json', 413],
@@ -115,6 +116,38 @@ describe('the control endpoints', () => {
     const far = await sandbox.app.inject({ url: '/__sandbox/users', remoteAddress: '192.168.1.20' });
     const rebound = await sandbox.app.inject({ url: '/__sandbox/users', headers: { host: 'evil.example:47361' } });
     expect([far.statusCode, rebound.statusCode]).toEqual([403, 403]);
+  });
+
+  const vehicles = () => sandbox.data<{ ID: number }[]>('Driver/GetTruckLists', 'demo-truck', { pageindex: 1, pagesize: 100 });
+  const seeded = async () => (await vehicles()).length;
+
+  it.each<[label: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', route: string, headers: Record<string, string>, payload: string | null]>([
+    ['a reset from a page of another site', 'POST', 'reset', { origin: 'http://evil.example', 'x-sandbox-control': '1' }, null],
+    ['a reset from a page on another loopback port', 'POST', 'reset', { origin: 'http://127.0.0.1:50001', 'x-sandbox-control': '1' }, null],
+    ['a reset marked cross-site by the browser', 'POST', 'reset', { 'sec-fetch-site': 'cross-site', 'x-sandbox-control': '1' }, null],
+    ['a reading from a page of another site', 'GET', 'users', { origin: 'http://evil.example' }, null],
+    ['a reset without JSON or the header (a no-cors form post)', 'POST', 'reset', { 'content-type': 'text/plain' }, 'x'],
+    ['a fault cleared without the header', 'DELETE', 'faults', {}, null],
+    ['a fault set with a form body', 'PUT', 'faults', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=a&kind=http500'],
+  ])('refuse %s, and change nothing', async (_label, method, route, headers, payload) => {
+    await sandbox.control('PUT', 'faults', { path: 'File/GetImageInfos', kind: 'http500' });
+    // One vehicle unbound: a reset would bring it back.
+    await sandbox.call('driver/DeleteTruck', 'demo-truck', { id: (await vehicles())[0]!.ID });
+    const before = await seeded();
+    const res = await sandbox.app.inject({ method, url: `/__sandbox/${route}`, headers, ...(payload === null ? {} : { payload }) });
+    expect(res.statusCode).toBe(403);
+    expect(res.json<{ error: string }>().error).toMatch(/own pages|X-Sandbox-Control/);
+    expect(await seeded()).toBe(before);
+    expect(await sandbox.control('GET', 'faults')).toEqual([{ path: 'File/GetImageInfos', kind: 'http500' }]);
+  });
+
+  it.each<[label: string, headers: Record<string, string>]>([
+    ['the own page with the header', { origin: 'http://127.0.0.1:47361', host: '127.0.0.1:47361', 'sec-fetch-site': 'same-origin', 'x-sandbox-control': '1' }],
+    ['a tool without an Origin, with the header', { 'x-sandbox-control': '1' }],
+    ['a JSON body', { 'content-type': 'application/json' }],
+  ])('take a reset from %s', async (_label, headers) => {
+    const res = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/reset', headers, ...(headers['content-type'] ? { payload: '{}' } : {}) });
+    expect(res.statusCode).toBe(200);
   });
 
   it('list every demo user with a token that works', async () => {
@@ -204,6 +237,24 @@ describe('pictures', () => {
       expect(res.json<{ RetCode: number }>().RetCode).not.toBe(0);
     });
 
+    it('keeps a quota per user: the picture after the last that fits is refused, another user may still upload, a reset frees it', async () => {
+      const fit = async (token: string) => (await upload([{ name: 'picture', filename: 'image.png', body: png }], token)).json<{ RetCode: number; RetMsg: string }>();
+      for (let i = 0; i < UPLOAD_QUOTA.pictures; i++) expect((await fit('demo-truck')).RetCode).toBe(0);
+      expect(await fit('demo-truck')).toMatchObject({ RetCode: 1, RetMsg: QUOTA_FULL_TEXT });
+      expect((await fit('demo-ship')).RetCode).toBe(0);
+      await sandbox.control('POST', 'reset');
+      expect((await fit('demo-truck')).RetCode).toBe(0);
+    });
+
+    it('counts the bytes too: a picture that would pass the total is refused', async () => {
+      const big = Buffer.concat([png, Buffer.alloc(MAX_PICTURE_BYTES - png.length - 1024)]);
+      const send = async (body: Buffer) => (await upload([{ name: 'picture', filename: 'big.png', body }], 'demo-audit0')).json<{ RetCode: number; RetMsg: string }>();
+      const fits = Math.floor(UPLOAD_QUOTA.bytes / big.length);
+      for (let i = 0; i < fits; i++) expect((await send(big)).RetCode).toBe(0);
+      expect(await send(big)).toMatchObject({ RetCode: 1, RetMsg: QUOTA_FULL_TEXT });
+      expect((await send(png)).RetCode).toBe(0);
+    });
+
     it('needs a token like every service path', async () => {
       const res = await upload([{ name: 'picture', filename: 'image.png', body: png }], '');
       expect(res.json()).toEqual({ RetCode: 1, RetMsg: UNAUTHORIZED_TEXT, Data: null });
@@ -222,5 +273,7 @@ describe('the web build', () => {
     const hint = await sandbox.app.inject({ url: '/' });
     expect(page.body).toContain('simulator');
     expect(hint.body).toContain('npm run build:web');
+    // The page address may carry a token: no Referer leaves with it.
+    expect([page.headers['referrer-policy'], hint.headers['referrer-policy']]).toEqual(['no-referrer', 'no-referrer']);
   });
 });

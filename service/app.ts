@@ -97,6 +97,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
       : reply.code(404).type('text/plain; charset=utf-8').send('Not Found'),
   );
 
+  // The simulator's page address may carry a login token: no answer lets a browser pass it on as Referer.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
   loopbackCors(app);
   app.register(
     async (service) => {

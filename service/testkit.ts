@@ -32,7 +32,7 @@ export class TestSandbox {
   }
 
   async control<T = unknown>(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T> {
-    const res = await this.app.inject({ method, url: `/__sandbox/${route}`, ...(body === undefined ? {} : { payload: body as object }) });
+    const res = await this.app.inject({ method, url: `/__sandbox/${route}`, headers: { 'x-sandbox-control': '1' }, ...(body === undefined ? {} : { payload: body as object }) });
     if (res.statusCode !== 200) throw new Error(`${method} ${route}: HTTP ${res.statusCode} ${res.body}`);
     return res.json<T>();
   }

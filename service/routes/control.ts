@@ -15,6 +15,38 @@ async function loopbackOnly(request: FastifyRequest, reply: FastifyReply): Promi
   }
 }
 
+/** The header a control client sends on a state-changing request without a JSON body. */
+export const CONTROL_HEADER = 'x-sandbox-control';
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * A web page of another site may send a request here from the user's browser: a cross-site
+ * `no-cors` POST needs no preflight. So a request that carries an `Origin` other than the
+ * sandbox's own (or that the browser marks as coming from another site) is refused, and a
+ * state-changing request must prove that it was not such a simple request: a JSON body or the
+ * custom header `X-Sandbox-Control`, either of which a foreign page cannot send without a
+ * preflight, which the control endpoints never answer.
+ */
+async function ownPagesOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const origin = request.headers.origin;
+  const own = `http://${request.headers.host ?? ''}`;
+  if (origin !== undefined && origin !== own) {
+    await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages only, not ${origin}` });
+    return;
+  }
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
+    await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages only (Sec-Fetch-Site: ${String(site)})` });
+    return;
+  }
+  if (!STATE_CHANGING.has(request.method)) return;
+  const json = /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
+  if (!json && request.headers[CONTROL_HEADER] === undefined) {
+    await reply.code(403).send({ error: `a state-changing control request needs a JSON body or the header X-Sandbox-Control` });
+  }
+}
+
 interface TakeRow {
   order_id: number;
   truck_numbers: string;
@@ -26,6 +58,7 @@ interface TakeRow {
 /** `/__sandbox/`: demo users, recorded takes, the fault switch and a reset of the data. */
 export function controlRoutes(app: FastifyInstance, { db, faults }: { db: Db; faults: FaultSwitch }): void {
   app.addHook('onRequest', loopbackOnly);
+  app.addHook('onRequest', ownPagesOnly);
 
   app.get('/users', async () =>
     db

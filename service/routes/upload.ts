@@ -1,17 +1,42 @@
 import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
+import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { sniffImageType } from '../png';
 
 export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+/** What one user may keep uploaded: this many pictures, this many bytes in all. */
+export const UPLOAD_QUOTA = { pictures: 100, bytes: 40 * 1024 * 1024 } as const;
+export const QUOTA_FULL_TEXT = `上传图片已达上限：每位用户最多${UPLOAD_QUOTA.pictures}张、共${UPLOAD_QUOTA.bytes / 1024 / 1024}MB`;
+
+/**
+ * Who uploaded which picture, beside the pictures table: the quota counts the pictures that are
+ * still stored (a reset of the data empties the pictures, and so the quota, too).
+ */
+const UPLOADS_SCHEMA = 'CREATE TABLE IF NOT EXISTS uploads (path TEXT PRIMARY KEY, user_id INTEGER NOT NULL, size INTEGER NOT NULL)';
 
 const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 /** `file/Upload?folder=`: one multipart part "picture"; answers the stored picture's full address. */
 export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, parts: 20 } });
+  db.exec(UPLOADS_SCHEMA);
+  const used = (userId: number) =>
+    db
+      .prepare<[number], { count: number; bytes: number }>(
+        'SELECT COUNT(*) AS count, COALESCE(SUM(u.size), 0) AS bytes FROM uploads u JOIN pictures p ON p.path = u.path WHERE u.user_id = ?',
+      )
+      .get(userId) ?? { count: 0, bytes: 0 };
+  /** Stores the picture when it fits the user's quota; check and store run in one go. */
+  const store = db.transaction((userId: number, stored: string, type: string, bytes: Buffer): boolean => {
+    const now = used(userId);
+    if (now.count >= UPLOAD_QUOTA.pictures || now.bytes + bytes.length > UPLOAD_QUOTA.bytes) return false;
+    db.prepare('INSERT INTO pictures (path, type, bytes) VALUES (?, ?, ?)').run(stored, type, bytes);
+    db.prepare('INSERT INTO uploads (path, user_id, size) VALUES (?, ?, ?)').run(stored, userId, bytes.length);
+    return true;
+  });
 
   app.post<{ Querystring: { folder: string } }>(
     '/file/Upload',
@@ -25,6 +50,8 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
     },
     async (request) => {
       if (!request.isMultipart()) return refuse('请以multipart/form-data上传图片（picture）');
+      const user = currentUser(request);
+      if (used(user.user_id).count >= UPLOAD_QUOTA.pictures) return refuse(QUOTA_FULL_TEXT);
       let bytes: Buffer | null = null;
       try {
         for await (const part of request.parts()) {
@@ -40,7 +67,7 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
       const ext = EXTENSIONS[type];
       if (!ext) return refuse('只能上传PNG、JPEG、GIF或WebP图片');
       const stored = `${request.query.folder || 'upload'}/${randomUUID().slice(0, 8)}.${ext}`;
-      db.prepare('INSERT INTO pictures (path, type, bytes) VALUES (?, ?, ?)').run(stored, type, bytes);
+      if (!store(user.user_id, stored, type, bytes)) return refuse(QUOTA_FULL_TEXT);
       return ok(pictureUrl(stored));
     },
   );

@@ -11,6 +11,7 @@ import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
 import { initAddressFilterState } from '../region/AddressFilterState';
 import MissingHostModule from './MissingHostModule';
+import { RootBoundary } from './RootBoundary';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { SCREENS } from './screens';
 import { onNavigationChange, onTabbarChange, recordStart, startOf } from './tabbar';
@@ -28,17 +29,25 @@ export const ROOT_TEST_ID_PREFIX = 'orvane-root-';
 /** The component the host starts under the app key; its props are the host's start record. */
 export default function Root(props: Record<string, unknown>) {
   const module = findCommModule();
+  // The root keeps its id through a reload after a render error: the back channel still knows
+  // it as the root in sight, so a press on its error page never reaches a hidden root.
+  const rootId = useMemo(() => ++rootCount, []);
+  useEffect(() => () => forgetRoot(rootId), [rootId]);
   useEffect(() => {
     if (!module) console.error(new MissingHostModuleError().message);
   }, [module]);
   if (!module) return <MissingHostModule />;
   // The cargo filters start from the current city once, before the first screen of the run.
   initAddressFilterState();
-  return <Navigator start={props} />;
+  // A render error shows this root's error page; the other roots live on.
+  return (
+    <RootBoundary>
+      <Navigator start={props} rootId={rootId} />
+    </RootBoundary>
+  );
 }
 
-function Navigator({ start }: { start: Record<string, unknown> }) {
-  const rootId = useMemo(() => ++rootCount, []);
+function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: number }) {
   const { route, params } = useMemo(() => {
     // The native renderer adds its own `rootTag`; it is not part of the host's record.
     const { rootTag: _rootTag, ...record } = start;
@@ -53,6 +62,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
   useMemo(() => recordStart(route), [route]);
 
   useEffect(() => {
+    // After the container below has added its own native back listener: the channel's goes on top.
     installNativeBackPress();
     const removeNavigator = addBackTaker(rootId, 'navigator', () => {
       if (!navRef.isReady() || !navRef.canGoBack()) return false;
@@ -68,7 +78,6 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
     return () => {
       removeNavigator();
       stopTabbar();
-      forgetRoot(rootId);
     };
   }, [navRef, rootId, route]);
 

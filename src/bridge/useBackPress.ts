@@ -5,12 +5,11 @@ import { listenNativeBack } from './nativeBack';
 /** The id of the root a component lives in; each root provides its own. */
 export const RootIdContext = createContext(0);
 
-let nativeBackInstalled = false;
-
-/** Feeds the native back button into the channel, once per run. */
+/**
+ * Feeds the native back button into the channel. Each root calls it once its navigation
+ * container has mounted, so the channel's listener stands above every container's own.
+ */
 export function installNativeBackPress(): void {
-  if (nativeBackInstalled) return;
-  nativeBackInstalled = true;
   listenNativeBack(() => pressBack());
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../common/colors';
+import { shownText } from '../common/shownText';
 import type { BannerRecord } from './hallRules';
 
 /** The carousel turns to the next picture this often. */
@@ -67,7 +68,7 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
             onPress={() => onPress(banner)}
             style={{ width, height }}
           >
-            <Image source={{ uri: banner.Images ?? '' }} style={{ width, height }} resizeMode="cover" />
+            <Image source={{ uri: shownText(banner.Images) }} style={{ width, height }} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { subscribe } from '../bridge/events';
@@ -230,5 +230,60 @@ describe('GrabOrders: no offer to take', () => {
       expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('抢单')).toBeNull());
     }
+  });
+});
+
+describe('GrabOrders: opened by the iOS host', () => {
+  it('after a successful take it hands back with nativeFinsh(), and a second "确定" sends nothing', async () => {
+    mockHostKind = 'ios';
+    const refresh = jest.fn();
+    const { fake, takes } = await open({ params: { item: fixedOffer, refresh }, host: { freeOrderId: '77-1' }, first: true });
+    fireEvent.press(row('冀A11111'));
+    confirm();
+    await waitFor(() => expect(fake.callsOf('nativeFinsh')).toEqual([[]]));
+    confirm();
+    await act(async () => {});
+    expect(takes()).toEqual([{ orderid: '501', trucknumber: '冀A11111' }]);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a refused take stays, and "确定" may try again', async () => {
+    mockHostKind = 'ios';
+    const { fake, takes } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '77-1' }, first: true, take: refused('车辆冀A11111已抢过该货源') });
+    fireEvent.press(row('冀A11111'));
+    confirm();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('车辆冀A11111已抢过该货源'));
+    confirm();
+    await waitFor(() => expect(takes()).toHaveLength(2));
+    expect(fake.callsOf('nativeFinsh')).toEqual([]);
+  });
+});
+
+describe('GrabOrders: the "默认" tag in a narrowed list', () => {
+  it('stays on the default vehicle when a search puts another first, and shows on none without it', async () => {
+    installFakeHost();
+    const service = fakeService((call) => {
+      if (call.path !== Paths.DriverGetTruckLists || call.query.pageindex !== '1') return call.path === Paths.DriverGetTruckLists ? ok([]) : undefined;
+      if (call.query.trucknumber === '冀') return ok([B, A]);
+      if (call.query.trucknumber === '冀C') return ok([PENDING]);
+      return ok([A, B, PENDING]);
+    });
+    renderScreen('GrabOrders', GrabOrders, { params: { item: fixedOffer } });
+    await screen.findAllByTestId('vehicle-row');
+    const tagged = () => screen.getAllByTestId('vehicle-row').filter((r) => within(r).queryByText('默认') !== null).map((r) => r.props.accessibilityLabel);
+    expect(tagged()).toEqual(['冀A11111']);
+    const search = async (text: string, loads: number) => {
+      fireEvent.changeText(screen.getByLabelText('输入车牌号查询'), text);
+      fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+      await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(loads));
+      await act(async () => {});
+    };
+    await search('冀', 2);
+    expect(screen.getAllByTestId('vehicle-row').map((r) => r.props.accessibilityLabel)).toEqual(['冀B22222', '冀A11111']);
+    expect(tagged()).toEqual(['冀A11111']);
+    // Only the tag moves: nothing is chosen.
+    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: false });
+    await search('冀C', 3);
+    expect(tagged()).toEqual([]);
   });
 });

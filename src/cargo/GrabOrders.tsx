@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
@@ -15,12 +15,14 @@ import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT } from '../common/texts';
+import { shownText } from '../common/shownText';
+import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
 import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
-import { joinedTruckNumbers, toggleChoice, type TruckNumberList } from '../fleet/vehicleChoice';
-import { fieldText, type VehicleItem } from '../fleet/VehicleItem';
+import { joinedTruckNumbers, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
+import { type VehicleItem } from '../fleet/VehicleItem';
 import { no_datas } from '../image';
 import { GrabOrdersRow } from './GrabOrdersRow';
 import { checkPrice, filterPrice, isBiddingOffer } from './price';
@@ -44,7 +46,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       openedByHost: byHost,
       // The Android host hands its order id over as the text before the first "-"; the iOS
       // host and this app's own screens hand over the offer.
-      orderId: byHost && isAndroidHost() ? (freeOrderId.split('-')[0] ?? '') : fieldText(item?.OrderID),
+      orderId: byHost && isAndroidHost() ? (freeOrderId.split('-')[0] ?? '') : shownText(item?.OrderID),
     };
   });
   const bidding = isBiddingOffer(item?.PriceType);
@@ -53,13 +55,22 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
+  const taken = useRef(false);
+  const priceFocus = useFieldFocus();
   const focused = useIsFocused();
 
-  const paging = usePagedList<VehicleItem>({
-    request: search.request,
+  // Only the "默认" tag follows the default; the choice is the user's.
+  const defaults = useDefaultMark<VehicleItem>((row, isDefault) => ({ ...row, isDefault }));
+
+  const paging = usePagedList<MarkedVehicle>({
+    request: (pageindex, pagesize) => {
+      defaults.track(search.licensePlateNumber, search.onSelectValue);
+      return search.request(pageindex, pagesize);
+    },
     pageSize: 10,
     endThreshold: 0.2,
     mapPage: unchosen,
+    mapRows: defaults.mark,
     // Page 1 replaced the rows: the choice starts over.
     onSettled: ({ outcome, replaced }) => {
       if (outcome === 'page' && replaced) setTruckNumberList([]);
@@ -91,14 +102,14 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       return;
     }
     paging.setRows((rows) => rows.map((r, i) => (i === index ? { ...r, isClick: !r.isClick } : r)));
-    setTruckNumberList((list) => toggleChoice(list, index, fieldText(row.TruckNumber)));
+    setTruckNumberList((list) => toggleChoice(list, index, shownText(row.TruckNumber)));
   };
 
   const onPriceChange = (text: string) => setPrice(filterPrice(text));
 
   const onSubmit = () =>
     submit(() => {
-      if (truckNumberList.length === 0) return;
+      if (taken.current || truckNumberList.length === 0) return;
       // Without the offer or its id there is nothing to take: say so and go back without a result.
       if (!item || orderId === '') {
         FetchUtil.showToast(ACCESS_FAILURE_TEXT);
@@ -120,9 +131,13 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
             return;
           }
           if (openedByHost) {
+            // The host takes over: a further "确定" would only send the take again.
+            taken.current = true;
             if (isAndroidHost()) {
               emit('formFreeOrder', 'formFreeOrder');
               host().nativeFinsh(1);
+            } else {
+              host().nativeFinsh();
             }
             return;
           }
@@ -145,7 +160,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         testID="vehicle-list"
         style={styles.list}
         data={grabOrdersData}
-        keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
+        keyExtractor={(row, index) => `${shownText(row.ID)}-${index}`}
         renderItem={({ item: row, index }) => <GrabOrdersRow item={row} index={index} onPress={onClickItem} />}
         {...paging.listProps}
         onEndReached={_onEndReached}
@@ -160,7 +175,9 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         <View style={styles.priceRow}>
           <Text style={styles.priceLabel}>运费单价</Text>
           <TextInput
-            style={styles.priceInput}
+            style={[styles.priceInput, fieldFocus.noRing, priceFocus.focused && fieldFocus.focused]}
+            onFocus={priceFocus.onFocus}
+            onBlur={priceFocus.onBlur}
             placeholder="请填写竞价单价"
             placeholderTextColor={Colors.textMuted}
             keyboardType="decimal-pad"

@@ -1,15 +1,17 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { shownText } from '../common/shownText';
 import { auditBadge } from '../fleet/auditFilter';
-import { fieldText, type VehicleItem } from '../fleet/VehicleItem';
+import type { MarkedVehicle } from '../fleet/vehicleChoice';
+import type { VehicleItem } from '../fleet/VehicleItem';
 import { grab_orders_hook } from '../image';
 
 /**
  * One vehicle to choose: a chosen row is blue with white text, a passed one white, any
- * other grey (not choosable). The first row of the list carries the "默认" tag.
+ * other grey (not choosable). The default vehicle carries the "默认" tag.
  */
-export function GrabOrdersRow({ item, index, onPress }: { item: VehicleItem; index: number; onPress: (item: VehicleItem, index: number) => void }) {
+export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; index: number; onPress: (item: VehicleItem, index: number) => void }) {
   const chosen = Boolean(item.isClick);
   const audit = auditBadge(item.AuditStatus);
   const rowStyle = chosen ? styles.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
@@ -20,13 +22,13 @@ export function GrabOrdersRow({ item, index, onPress }: { item: VehicleItem; ind
       style={[styles.row, rowStyle]}
       testID="vehicle-row"
       accessibilityRole="button"
-      accessibilityLabel={fieldText(item.TruckNumber)}
+      accessibilityLabel={shownText(item.TruckNumber)}
       accessibilityState={{ selected: chosen }}
       onPress={() => onPress(item, index)}
     >
       <View style={styles.line}>
-        <Text style={[styles.number, textStyle]}>{fieldText(item.TruckNumber)}</Text>
-        {index === 0 ? (
+        <Text style={[styles.number, textStyle]}>{shownText(item.TruckNumber)}</Text>
+        {(item.isDefault ?? index === 0) ? (
           <View style={styles.defaultTag}>
             <Text style={styles.defaultText}>默认</Text>
           </View>
@@ -37,9 +39,9 @@ export function GrabOrdersRow({ item, index, onPress }: { item: VehicleItem; ind
       </View>
       <View style={[styles.line, styles.second]}>
         <Text style={[styles.detail, textStyle]}>
-          {fieldText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
+          {shownText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
         </Text>
-        <Text style={[styles.detail, styles.ton, textStyle]}>{fieldText(item.Ton)}吨载重</Text>
+        <Text style={[styles.detail, styles.ton, textStyle]}>{shownText(item.Ton)}吨载重</Text>
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { deliverHostEvent, emit } from '../bridge/events';
 import { Paths } from '../bridge/service';
@@ -208,5 +208,73 @@ describe('Order: opening the details', () => {
     fireEvent.press(screen.getByTestId('order-row'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该货源已下架'));
     expect(opened).toEqual([]);
+  });
+});
+
+describe('Order: a malformed page never breaks the list', () => {
+  const good = makeOffer({ CustomerBaseInfo: { CompanyName: '好的车队' } });
+  const wrongTypes = makeOffer({
+    OrderID: { id: 1 } as never,
+    CustomerBaseInfo: { CompanyName: { name: '对象' } } as never,
+    PriceType: 0,
+    SCity: ['唐山'] as never,
+    Carnumber: { n: 5 } as never,
+    PreCost: [180] as never,
+    Quantity: { n: 1 } as never,
+    PrePickUpTime: { at: 1 } as never,
+  });
+  it.each<[name: string, data: unknown, companies: string[]]>([
+    ['null', null, []],
+    ['a text', 'x', []],
+    ['a record', {}, []],
+    ['[null]', [null], []],
+    ['[1, "x"]', [1, 'x'], []],
+    ['[{}]', [{}], ['']],
+    ['a good row beside null and a list', [null, good, [good]], ['好的车队']],
+    ['fields of the wrong type', [wrongTypes, good], ['', '好的车队']],
+    ['a CustomerBaseInfo that is a text', [{ ...good, CustomerBaseInfo: '车队' }], ['']],
+  ])('%s: no throw, the records drawn', async (_name, data, companies) => {
+    installFakeHost({ locationCity: '唐山-001003002' });
+    Object.assign(addressFilterState(), createAddressFilterState());
+    const error = jest.spyOn(console, 'error');
+    const service = fakeService((call) => (call.path === Paths.OrderGetCustomerOrderList ? ok(data) : undefined));
+    renderScreen('Order', Order, { params: { webOrderId: '' } });
+    await waitFor(() => expect(service.callsTo(Paths.OrderGetCustomerOrderList)).toHaveLength(1));
+    await act(async () => {});
+    const rows = screen.queryAllByTestId('order-row');
+    expect(rows).toHaveLength(companies.length);
+    companies.forEach((company, i) => {
+      if (company !== '') expect(within(rows[i]!).getByText(company)).toBeTruthy();
+    });
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('draws the wrong-typed fields as empty text', async () => {
+    installFakeHost({ locationCity: '唐山-001003002' });
+    Object.assign(addressFilterState(), createAddressFilterState());
+    fakeService((call) => (call.path === Paths.OrderGetCustomerOrderList ? ok([wrongTypes]) : undefined));
+    renderScreen('Order', Order, { params: { webOrderId: '' } });
+    const row = await screen.findByTestId('order-row');
+    expect(within(row).getByText('发车数量：车')).toBeTruthy();
+    expect(within(row).getByText('运费：元/吨')).toBeTruthy();
+    expect(within(row).getByText('河北--路北区-建设路12号')).toBeTruthy();
+    expect(within(row).getByText('提货日期：')).toBeTruthy();
+  });
+});
+
+describe('Order: one press, one request or screen', () => {
+  it.each<[label: string, press: () => void, path: string, route: string]>([
+    ['"抢单"', () => fireEvent.press(screen.getByRole('button', { name: '抢单' })), Paths.driverGetFullInfo, 'GrabOrders'],
+    ['the card', () => fireEvent.press(screen.getByTestId('order-row')), Paths.OrderGetCustomerOrderInfo, 'GoodsDetails'],
+    ['the start cell', () => fireEvent.press(screen.getByRole('button', { name: '唐山' })), Paths.driverGetUserLineList, 'StartAddress'],
+  ])('%s pressed twice: one request, one screen', async (_label, pressIt, path, route) => {
+    const { service } = await open({ profile: { Trucks: [{ ID: 1 }] }, info: ok(OFFER) });
+    pressIt();
+    pressIt();
+    expect(await screen.findByText(`stand-in ${route}`)).toBeTruthy();
+    await act(async () => {});
+    expect(service.callsTo(path)).toHaveLength(1);
+    expect(opened.map((o) => o.name)).toEqual([route]);
   });
 });

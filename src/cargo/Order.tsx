@@ -24,7 +24,10 @@ import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
+import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
@@ -53,6 +56,9 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: window.width, height: window.height });
   const cover = useOverlayCall();
+  // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
+  const [press] = useSubmitGuard();
+  const openOnce = useOpenGuard();
   const focused = useIsFocused();
   const headers = { Token: token };
 
@@ -90,30 +96,31 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     [navigation, route.key, route.params?.refresh],
   );
 
-  const openPicker = (to: 'StartAddress' | 'EndAddress') => {
-    cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, headers)).then(
-      (res) => {
-        if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
-          return;
-        }
-        const routeCityData = frequentPlaces(res.Data);
-        const start = to === 'StartAddress';
-        // The end picker offers the current city on Android only.
-        const locationCity = start || isAndroidHost() ? currentCityList() : [];
-        const fields = addressFilterState();
-        if (start) fields.routeData = routeCityData;
-        else fields.eRouteData = routeCityData;
-        const callBack = (choice: PickerChoice) => {
-          const now = addressFilterState();
-          setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
-          reload();
-        };
-        navigation.push(to, { routeCityData, locationCity, callBack });
-      },
-      () => {},
+  const openPicker = (to: 'StartAddress' | 'EndAddress') =>
+    press(() =>
+      cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, headers)).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          const routeCityData = frequentPlaces(res.Data);
+          const start = to === 'StartAddress';
+          // The end picker offers the current city on Android only.
+          const locationCity = start || isAndroidHost() ? currentCityList() : [];
+          const fields = addressFilterState();
+          if (start) fields.routeData = routeCityData;
+          else fields.eRouteData = routeCityData;
+          const callBack = (choice: PickerChoice) => {
+            const now = addressFilterState();
+            setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
+            reload();
+          };
+          openOnce(() => navigation.push(to, { routeCityData, locationCity, callBack }));
+        },
+        () => {},
+      ),
     );
-  };
 
   const onToggle = () => {
     setFilters(toggled);
@@ -121,63 +128,66 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   };
 
   const onDetails = useCallback(
-    (item: CargoOffer) => {
-      cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode === 0) navigation.push('GoodsDetails', { item: res.Data, refresh });
-          else FetchUtil.showToast(res.RetMsg);
-        },
-        () => {},
-      );
-    },
-    [cover, navigation, refresh, token],
+    (item: CargoOffer) =>
+      press(() =>
+        cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
+          (res) => {
+            if (res.RetCode === 0) openOnce(() => navigation.push('GoodsDetails', { item: res.Data, refresh }));
+            else FetchUtil.showToast(res.RetMsg);
+          },
+          () => {},
+        ),
+      ),
+    [cover, navigation, openOnce, press, refresh, token],
   );
 
   const openGrabOrders = useCallback(
-    (item: CargoOffer) => {
-      if (isAndroidHost()) host().setFreeOrderId('');
-      navigation.push('GrabOrders', { item, refresh });
-    },
-    [navigation, refresh],
+    (item: CargoOffer) =>
+      openOnce(() => {
+        if (isAndroidHost()) host().setFreeOrderId('');
+        navigation.push('GrabOrders', { item, refresh });
+      }),
+    [navigation, openOnce, refresh],
   );
 
   const onTake = useCallback(
-    (item: CargoOffer) => {
-      if (hasTrucks(userInfo)) {
-        openGrabOrders(item);
-        return;
-      }
-      cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
-        (res) => {
-          if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
-            return;
-          }
-          const data = keepUserInfo(res.Data);
-          setUserInfo(data);
-          if (hasTrucks(data)) {
-            openGrabOrders(item);
-            return;
-          }
-          setDialog({
-            dialogVisible: true,
-            dialogContent: isShipSide(userType) ? '您还没有船只' : '您还没有车辆',
-            isBtnLeft: true,
-            isBtnRight: true,
-            leftBtnTitle: '以后再说',
-            rightBtnTitle: '前往添加',
-          });
-        },
-        () => {},
-      );
-    },
-    [cover, openGrabOrders, token, userInfo, userType],
+    (item: CargoOffer) =>
+      press(() => {
+        if (hasTrucks(userInfo)) {
+          openGrabOrders(item);
+          return;
+        }
+        return cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
+          (res) => {
+            if (res.RetCode !== 0) {
+              FetchUtil.showToast(res.RetMsg);
+              return;
+            }
+            const data = keepUserInfo(res.Data);
+            setUserInfo(data);
+            if (hasTrucks(data)) {
+              openGrabOrders(item);
+              return;
+            }
+            setDialog({
+              dialogVisible: true,
+              dialogContent: isShipSide(userType) ? '您还没有船只' : '您还没有车辆',
+              isBtnLeft: true,
+              isBtnRight: true,
+              leftBtnTitle: '以后再说',
+              rightBtnTitle: '前往添加',
+            });
+          },
+          () => {},
+        );
+      }),
+    [cover, openGrabOrders, press, token, userInfo, userType],
   );
 
   const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
   const onAddVehicle = () => {
     closeDialog();
-    navigation.push('MyVehicles');
+    openOnce(() => navigation.push('MyVehicles'));
   };
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
@@ -214,7 +224,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       <FlatList
         style={styles.list}
         data={orderData}
-        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
+        keyExtractor={(item, index) => `${shownText(item.OrderID)}-${index}`}
         renderItem={_renderItem}
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={_renderEmpty}

@@ -195,3 +195,33 @@ describe('OrderHall: the recommended cargo', () => {
     expect(host.callsOf('logout')).toHaveLength(logouts);
   });
 });
+
+describe('OrderHall: one press, one screen', () => {
+  it.each<[entry: string, route: string]>([
+    ['货源大厅', 'Order'],
+    ['推荐货源', 'RecommendOrder'],
+  ])('"%s" pressed twice while the profile loads: one fetch, one %s', async (entry, route) => {
+    const { profileCalls } = await open({ profiles: [refused('系统繁忙'), passed] });
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    fireEvent.press(screen.getByRole('button', { name: entry }));
+    expect(await screen.findByText(`stand-in ${route}`)).toBeTruthy();
+    await act(async () => {});
+    expect(profileCalls()).toBe(2);
+    expect(opened.map((o) => o.name)).toEqual([route]);
+  });
+
+  it.each<[entry: string, route: string]>([
+    ['货源大厅', 'Order'],
+    ['报价记录', 'Quote'],
+    ['我的车辆', 'MyVehicles'],
+  ])('"%s" pressed twice with a passed profile opens one %s', async (entry, route) => {
+    await open({ profiles: [passed] });
+    // The same button twice, as a quick double tap reaches it before the screen above is drawn.
+    const button = screen.getByRole('button', { name: entry });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByText(`stand-in ${route}`)).toBeTruthy();
+    await act(async () => {});
+    expect(opened.map((o) => o.name)).toEqual([route]);
+  });
+});

@@ -23,7 +23,10 @@ import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '..
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
+import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
 import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
@@ -52,6 +55,10 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const [width, setWidth] = useState(window.width);
   const alive = useAlive();
   const cover = useOverlayCall();
+  // One press, one screen: the two checked entries share one guard while their profile fetch
+  // runs (no overlay covers the first one), and every opening goes through `openOnce`.
+  const [enter] = useSubmitGuard();
+  const openOnce = useOpenGuard();
   const focused = useIsFocused();
   const headers = { Token: token };
 
@@ -69,7 +76,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   /** Given to `Order` on every other way there: the waybill tab, without a value. */
   const jumpWithoutValue = () => host().jumpWaybill();
 
-  const openOrder = (webOrderId: string, refresh: (...value: [unknown?]) => void) => navigation.push('Order', { webOrderId, refresh });
+  const openOrder = (webOrderId: string, refresh: (...value: [unknown?]) => void) => openOnce(() => navigation.push('Order', { webOrderId, refresh }));
 
   /** Called when the recommended cargo closes: the unread-message count (not shown here). */
   const recommendCallBack = () => {
@@ -81,7 +88,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     );
   };
 
-  const openRecommendOrder = () => navigation.push('RecommendOrder', { callBack: recommendCallBack });
+  const openRecommendOrder = () => openOnce(() => navigation.push('RecommendOrder', { callBack: recommendCallBack }));
 
   const showAuditPrompt = (status: unknown) => {
     const prompt = auditPrompt(status);
@@ -108,12 +115,11 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     else openRecommendOrder();
   };
 
-  const fetchProfile = (mode: ProfileMode) => {
+  const fetchProfile = (mode: ProfileMode) =>
     alive(FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(onProfileFetched(mode), () => {});
-  };
 
   /** An entry pressed with a profile that has not passed (as far as this screen knows): ask again under the overlay. */
-  const checkAgain = (open: () => void) => {
+  const checkAgain = (open: () => void) =>
     cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(
       (res) => {
         if (res.RetCode !== 0) {
@@ -127,43 +133,45 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
       },
       () => {},
     );
-  };
 
-  const onGoodsHall = () => {
-    if (isEmptyRecord(userInfo)) fetchProfile(1);
-    else if (isAuditPassed(userInfo.AuditStatus)) openOrder('', jumpPassingValue);
-    else checkAgain(() => openOrder('', jumpWithoutValue));
-  };
+  const onGoodsHall = () =>
+    enter(() => {
+      if (isEmptyRecord(userInfo)) return fetchProfile(1);
+      if (isAuditPassed(userInfo.AuditStatus)) return openOrder('', jumpPassingValue);
+      return checkAgain(() => openOrder('', jumpWithoutValue));
+    });
 
-  const onRecommend = () => {
-    if (isEmptyRecord(userInfo)) fetchProfile(2);
-    else if (isAuditPassed(userInfo.AuditStatus)) openRecommendOrder();
-    else checkAgain(openRecommendOrder);
-  };
+  const onRecommend = () =>
+    enter(() => {
+      if (isEmptyRecord(userInfo)) return fetchProfile(2);
+      if (isAuditPassed(userInfo.AuditStatus)) return openRecommendOrder();
+      return checkAgain(openRecommendOrder);
+    });
 
-  const onFrequentRoutes = () => {
-    if (isAndroidHost()) host().startActivity('com.kq.dune.t.user.OftenRunNewT');
-    else host().startActivityMain('QzMyRegulerWayController');
-  };
+  const onFrequentRoutes = () =>
+    openOnce(() => {
+      if (isAndroidHost()) host().startActivity('com.kq.dune.t.user.OftenRunNewT');
+      else host().startActivityMain('QzMyRegulerWayController');
+    });
 
-  const onNotice = () => host().startActivity('com.kq.dune.t.user.MsgT');
+  const onNotice = () => openOnce(() => host().startActivity('com.kq.dune.t.user.MsgT'));
 
   const onCustomerService = () => {
     const phone = getSettings().SERVICE_PHONE;
     if (phone === '') FetchUtil.showToast('发货人电话为空，请联系客服人员询问');
-    else if (isAndroidHost()) host().callPhone(phone);
+    else if (isAndroidHost()) openOnce(() => host().callPhone(phone));
   };
 
   const onBanner = (banner: BannerRecord) => {
     const target = bannerTarget(banner, hostKind());
-    if (target) host().startActivityPage(...target);
+    if (target) openOnce(() => host().startActivityPage(...target));
   };
 
   const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
   const onDialogRight = () => {
     const twoButtons = dialog.isBtnLeft;
     closeDialog();
-    if (twoButtons && isAndroidHost()) host().startActivityPage('tag', FetchUtil.jsonToString(PROFILE_FORM_RECORD), PROFILE_FORM_PAGE);
+    if (twoButtons && isAndroidHost()) openOnce(() => host().startActivityPage('tag', FetchUtil.jsonToString(PROFILE_FORM_RECORD), PROFILE_FORM_PAGE));
   };
 
   /** First show: the banners under the overlay and, at the same time, the profile. */
@@ -173,7 +181,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
         if (res.RetCode === 0) {
           const banners = bannerList(res.Data);
           setImageData(banners);
-          if (banners[0]) setImageUrl(banners[0].Images ?? '');
+          if (banners[0]) setImageUrl(shownText(banners[0].Images));
         } else {
           refusedWithLogout(res);
         }
@@ -225,7 +233,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
             </Pressable>
             <View style={styles.column}>
               <Entry title="推荐货源" picture={home_recommend} width={half - 8} height={quarter} onPress={onRecommend} />
-              <Entry title="报价记录" picture={home_quote} width={half - 8} height={quarter} onPress={() => navigation.push('Quote')} />
+              <Entry title="报价记录" picture={home_quote} width={half - 8} height={quarter} onPress={() => openOnce(() => navigation.push('Quote'))} />
             </View>
           </View>
           <View style={styles.row}>
@@ -234,7 +242,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
               picture={shipSide ? home_ship : home_vehicle}
               width={half - 16}
               height={quarter}
-              onPress={() => navigation.push('MyVehicles')}
+              onPress={() => openOnce(() => navigation.push('MyVehicles'))}
             />
             <Entry title="常跑路线" picture={home_route} width={half - 8} height={quarter} onPress={onFrequentRoutes} />
           </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
+import { shownText } from '../common/shownText';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
 import { goodsLine, pickUpTimeText, pickupLine, priceTypeRule, showsTakeButton, takeTitle as takeTitleOf, unloadingLine, waitingLine } from './offerLines';
@@ -24,7 +25,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
     <Pressable testID="order-row" onPress={() => onDetails(item)} style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.company} numberOfLines={1}>
-          {item.CustomerBaseInfo?.CompanyName ?? ''}
+          {shownText(companyName(item))}
         </Text>
         <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
       </View>
@@ -63,9 +64,9 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         <Text style={[styles.detail, { maxWidth: windowWidth / 2 - 58 }]} numberOfLines={1} ellipsizeMode="tail">
           物品：{goodsLine(item)}
         </Text>
-        <Text style={[styles.detail, styles.carnumber]}>发车数量：{String(item.Carnumber ?? '')}车</Text>
+        <Text style={[styles.detail, styles.carnumber]}>发车数量：{shownText(item.Carnumber)}车</Text>
       </View>
-      {rule.priceLine ? <Text style={styles.detail}>运费：{String(item.PreCost ?? '')}元/吨</Text> : null}
+      {rule.priceLine ? <Text style={styles.detail}>运费：{shownText(item.PreCost)}元/吨</Text> : null}
       <View style={styles.line}>
         <Image source={ico_calendar} style={styles.calendar} />
         <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
@@ -73,6 +74,12 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
     </Pressable>
   );
 });
+
+/** The shipper's name; a `CustomerBaseInfo` that is no record has none. */
+function companyName(item: CargoOffer): unknown {
+  const info: unknown = item.CustomerBaseInfo;
+  return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },

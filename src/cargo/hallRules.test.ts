@@ -8,10 +8,17 @@ describe('bannerTarget', () => {
     ['Active missing still opens', { Url: page }, 'android', ['Url', page, 'com.kq.dune.t.user.ActivePushHtml']],
     ['Active 0 ignores the tap', { Url: page, Active: 0 }, 'android', null],
     ['Active "0" ignores the tap', { Url: page, Active: '0' }, 'ios', null],
-    ['a relative address is not handed over', { Url: 'activity/newcomer', Active: 1 }, 'android', null],
-    ['a script address is not handed over', { Url: 'javascript:alert(1)', Active: 1 }, 'ios', null],
-    ['an app scheme is not handed over', { Url: 'weixin://dl/business', Active: 1 }, 'android', null],
+    // Every other address goes to the host as it came: the host page decides what it opens.
+    ['a relative address is handed over', { Url: 'activity/newcomer', Active: 1 }, 'android', ['Url', 'activity/newcomer', 'com.kq.dune.t.user.ActivePushHtml']],
+    ['an app scheme is handed over', { Url: 'weixin://dl/business', Active: 1 }, 'ios', ['活动', 'weixin://dl/business', 'WebView']],
+    ['a script address is not', { Url: 'javascript:alert(1)', Active: 1 }, 'ios', null],
+    ['a script address in capitals behind blanks and a tab is not', { Url: ' \tJavaScript:alert(1)', Active: 1 }, 'android', null],
+    ['a script address split by a line break is not', { Url: 'java\nscript:alert(1)', Active: 1 }, 'android', null],
+    ['a data address is not', { Url: 'data:text/html,<script>1</script>', Active: 1 }, 'ios', null],
+    ['a vbscript address is not', { Url: 'VBScript:msgbox', Active: 1 }, 'android', null],
     ['an empty address', { Url: '', Active: 1 }, 'android', null],
+    ['a blank address', { Url: '  ', Active: 1 }, 'android', null],
+    ['an address that is no text', { Url: { href: page } as never, Active: 1 }, 'android', null],
   ])('%s', (_label, banner, kind, expected) => {
     expect(bannerTarget(banner, kind)).toEqual(expected);
   });

@@ -10,18 +10,29 @@ export interface BannerRecord {
   Active?: number | string | null;
 }
 
-/** An http or https address; anything else is not handed to the host's web page. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(url);
+/** Schemes whose address runs script where it is opened; a banner never hands one over. */
+const SCRIPT_SCHEMES = ['javascript:', 'data:', 'vbscript:'];
+
+/**
+ * A banner address the host may open: any text that is not empty and does not run script.
+ * The scheme is read as a browser reads it, with blanks and control characters left out.
+ */
+export function isOpenableAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const bare = [...url]
+    .filter((c) => c.charCodeAt(0) > 0x20 && c.charCodeAt(0) !== 0x7f)
+    .join('')
+    .toLowerCase();
+  return bare !== '' && !SCRIPT_SCHEMES.some((scheme) => bare.startsWith(scheme));
 }
 
 /**
  * The host page a banner tap opens, as `startActivityPage` arguments, or null when the tap
- * does nothing: `Active` 0, or a `Url` that is no web address.
+ * does nothing: `Active` 0, an empty `Url`, or one that would run script.
  */
 export function bannerTarget(banner: BannerRecord, kind: HostKind): [key: string, value: string, page: string] | null {
   if (banner.Active === 0 || banner.Active === '0') return null;
-  if (!isWebAddress(banner.Url)) return null;
+  if (!isOpenableAddress(banner.Url)) return null;
   return kind === 'android' ? ['Url', banner.Url, 'com.kq.dune.t.user.ActivePushHtml'] : ['活动', banner.Url, 'WebView'];
 }
 

@@ -1,6 +1,7 @@
 import type { Params } from '../common/FetchUtil';
 import type { AddressFilterFields } from '../region/AddressFilterState';
 import type { CityEntry } from '../region/cityEntry';
+import { shownText as text } from '../common/shownText';
 
 /** The cargo list's place filters: ids sent to the service, the chosen names and the cells' texts. */
 export interface CargoFilters {
@@ -19,7 +20,6 @@ export interface CargoFilters {
 }
 
 /** A field as text: numbers (ids) as their digits, anything else missing as empty. */
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The filters a new cargo list starts on: the pickers' last choices. */
 export function initialFilters(fields: AddressFilterFields): CargoFilters {

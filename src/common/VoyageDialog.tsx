@@ -5,6 +5,7 @@ import { useBackPress } from '../bridge/useBackPress';
 import { ico_close } from '../image';
 import { Colors } from './colors';
 import { DialogLayer } from './DialogLayer';
+import { fieldFocus, useFieldFocus } from './useFieldFocus';
 
 /** What a screen reaches through the dialog's ref. */
 export interface VoyageDialogHandle {
@@ -31,6 +32,7 @@ const noop = () => {};
 export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmAction, _diaoogClearAction, ref }: VoyageDialogProps) {
   const window = useWindowDimensions();
   const [field, setField] = useState('');
+  const focus = useFieldFocus();
   const held = useRef('');
   useBackPress(() => true, _dialogVoyageVisible, 'dialog');
 
@@ -63,7 +65,8 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
           </View>
           <View style={styles.line} />
           <TextInput
-            style={styles.input}
+            style={[styles.input, fieldFocus.noRing, focus.focused && fieldFocus.focused]}
+            onFocus={focus.onFocus}
             placeholder="请输入航次"
             placeholderTextColor={Colors.textMuted}
             value={field}
@@ -73,7 +76,10 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
             }}
             onEndEditing={(e) => takeOnEnd(e.nativeEvent.text)}
             // The browser's text field reports no end of editing; leaving it ends it.
-            onBlur={() => takeOnEnd(field)}
+            onBlur={() => {
+              focus.onBlur();
+              takeOnEnd(field);
+            }}
             underlineColorAndroid="transparent"
           />
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => _dialogConfirmAction(held.current)}>

@@ -204,3 +204,114 @@ describe('MyVehicles: unbinding', () => {
     expect(screen.queryByText('请确定是否解绑该车辆?')).toBeNull();
   });
 });
+
+describe('MyVehicles: the default mark in a narrowed list', () => {
+  const A = makeVehicle({ TruckNumber: '冀A00001' });
+  const B = makeVehicle({ TruckNumber: '冀B00002', AuditStatus: 3 });
+  const C = makeVehicle({ TruckNumber: '冀C00003', AuditStatus: 3 });
+  const D = makeVehicle({ TruckNumber: '冀A00004' });
+  /** The whole list leads with the default A; "待审核" or the text "冀B" narrow to B and C; the text "冀A" to D and A. */
+  function narrowing() {
+    return fakeService((call) => {
+      if (call.path !== Paths.DriverGetTruckLists) return undefined;
+      if (call.query.pageindex !== '1') return ok([]);
+      if (call.query.auditstatus === '3' || call.query.trucknumber === '冀B') return ok([B, C]);
+      if (call.query.trucknumber === '冀A') return ok([D, A]);
+      return ok([A, B, C, D]);
+    });
+  }
+  const marks = () =>
+    screen.getAllByTestId('vehicle-row').map((row) => [
+      row.props.accessibilityLabel,
+      within(row).queryByText('默认') !== null,
+      within(row).getByRole('radio', { name: '设为默认车辆' }).props.accessibilityState.checked,
+    ]);
+
+  it('a search marks the default where it stands, not row 0', async () => {
+    installFakeHost();
+    const service = narrowing();
+    renderScreen('MyVehicles', MyVehicles);
+    await screen.findAllByTestId('vehicle-row');
+    fireEvent.changeText(screen.getByLabelText('输入车牌号查询'), '冀A');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('vehicle-row')).toHaveLength(2));
+    expect(marks()).toEqual([
+      ['冀A00004', false, false],
+      ['冀A00001', true, true],
+    ]);
+    // The default's own selector sends nothing.
+    const before = service.calls.length;
+    fireEvent.press(within(screen.getAllByTestId('vehicle-row')[1]!).getByRole('radio', { name: '设为默认车辆' }));
+    expect(service.calls).toHaveLength(before);
+  });
+
+  it('a search without the default marks none, and a row made default there keeps the mark after the reload', async () => {
+    installFakeHost();
+    const service = narrowing();
+    renderScreen('MyVehicles', MyVehicles);
+    await screen.findAllByTestId('vehicle-row');
+    fireEvent.changeText(screen.getByLabelText('输入车牌号查询'), '冀B');
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
+    await act(async () => {});
+    expect(marks()).toEqual([
+      ['冀B00002', false, false],
+      ['冀C00003', false, false],
+    ]);
+    fireEvent.press(within(screen.getAllByTestId('vehicle-row')[0]!).getByRole('radio', { name: '设为默认车辆' }));
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(3));
+    expect(service.callsTo(Paths.DriverSaveDefault).map((c) => c.query)).toEqual([{ id: String(B.ID) }]);
+    await act(async () => {});
+    expect(marks()).toEqual([
+      ['冀B00002', true, true],
+      ['冀C00003', false, false],
+    ]);
+  });
+
+  it('a double tap on "设为默认车辆" sends one Driver/SaveDefault and reloads once', async () => {
+    installFakeHost();
+    const service = narrowing();
+    renderScreen('MyVehicles', MyVehicles);
+    await screen.findAllByTestId('vehicle-row');
+    const radio = () => screen.getAllByRole('radio', { name: '设为默认车辆' })[2]!;
+    fireEvent.press(radio());
+    fireEvent.press(radio());
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
+    await act(async () => {});
+    expect(service.callsTo(Paths.DriverSaveDefault)).toHaveLength(1);
+    expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2);
+  });
+});
+
+describe('MyVehicles: a malformed page never breaks the list', () => {
+  const good = makeVehicle({ TruckNumber: '冀G00001' });
+  it.each<[name: string, data: unknown, numbers: string[]]>([
+    ['null', null, []],
+    ['a text', 'x', []],
+    ['a record', {}, []],
+    ['[null]', [null], []],
+    ['[1, "x"]', [1, 'x'], []],
+    ['[{}]', [{}], ['']],
+    ['a good row beside null', [null, good], ['冀G00001']],
+    ['fields of the wrong type', [{ ...good, TruckNumber: { n: 1 }, Length: [9.6], Load: {}, TruckType: {}, AuditStatus: [] }, good], ['', '冀G00001']],
+  ])('%s: no throw, the records drawn', async (_name, data, numbers) => {
+    installFakeHost();
+    const error = jest.spyOn(console, 'error');
+    const service = fakeService((call) => (call.path === Paths.DriverGetTruckLists ? ok(data) : undefined));
+    renderScreen('MyVehicles', MyVehicles);
+    await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryAllByTestId('vehicle-row').map((row) => row.props.accessibilityLabel)).toEqual(numbers);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('draws the wrong-typed fields as empty text', async () => {
+    installFakeHost();
+    fakeService((call) => (call.path === Paths.DriverGetTruckLists ? ok([{ ...good, Length: { m: 1 }, Load: [30] }]) : undefined));
+    renderScreen('MyVehicles', MyVehicles);
+    const row = await screen.findByTestId('vehicle-row');
+    expect(within(row).getByText('吨载重')).toBeTruthy();
+  });
+});

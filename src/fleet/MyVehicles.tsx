@@ -16,12 +16,15 @@ import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAlive } from '../common/useAlive';
+import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
-import { markDefault, type VehicleItem } from './VehicleItem';
+import { useDefaultMark, type MarkedVehicle } from './vehicleChoice';
+import type { VehicleItem } from './VehicleItem';
 
 /** Host pages for a vehicle. */
 const IOS_ADD_TRUCK = 'QzAddTruckController';
@@ -38,13 +41,21 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
+  const [saveDefault] = useSubmitGuard();
+  const [openCar] = useSubmitGuard();
+  const openOnce = useOpenGuard();
   const focused = useIsFocused();
+  // The default carries the "默认" badge, the tick and the filled selector.
+  const defaults = useDefaultMark<VehicleItem>((row, isDefault) => ({ ...row, isDefault, isClick: isDefault }));
 
-  const paging = usePagedList<VehicleItem>({
-    request: search.request,
+  const paging = usePagedList<MarkedVehicle>({
+    request: (pageindex, pagesize) => {
+      defaults.track(search.licensePlateNumber, search.onSelectValue);
+      return search.request(pageindex, pagesize);
+    },
     pageSize: 5,
     endThreshold: 0.2,
-    mapRows: markDefault,
+    mapRows: defaults.mark,
   });
   const { firstLoad, reload, loadMore, rows: grabOrdersData } = paging;
 
@@ -88,39 +99,44 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     isAndroidHost() && focused,
   );
 
-  const defaultVehicle = (index: number, ID: VehicleItem['ID']) => {
-    if (index === 0) return;
-    alive(FetchUtil.getFetch(Paths.DriverSaveDefault, { id: ID }, { Token: token })).then(
-      (res) => {
-        if (res.RetCode === 0) {
-          paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
-          onGetTruckLists(2);
-        } else {
-          FetchUtil.showToast(res.RetMsg);
-        }
-      },
-      () => {},
-    );
-  };
+  /** The row that is the default already (or was just made it) sends nothing; one request at a time. */
+  const defaultVehicle = (index: number, ID: VehicleItem['ID']) =>
+    saveDefault(() => {
+      if (grabOrdersData[index]?.isClick) return;
+      return alive(FetchUtil.getFetch(Paths.DriverSaveDefault, { id: ID }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode === 0) {
+            defaults.remember(ID);
+            paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
+            onGetTruckLists(2);
+          } else {
+            FetchUtil.showToast(res.RetMsg);
+          }
+        },
+        () => {},
+      );
+    });
 
-  const onClickCar = (ID: VehicleItem['ID']) => {
-    if (isIOSHost()) {
-      host().toTruckDetailePage(ID);
-      return;
-    }
-    cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
-      (res: Envelope<VehicleItem>) => {
-        if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
-          return;
-        }
-        const status = Number(res.Data?.AuditStatus);
-        const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
-        host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data));
-      },
-      () => {},
-    );
-  };
+  /** One press, one host page: the Android look-up runs once at a time, and the page opens once. */
+  const onClickCar = (ID: VehicleItem['ID']) =>
+    openCar(() => {
+      if (isIOSHost()) {
+        openOnce(() => host().toTruckDetailePage(ID));
+        return;
+      }
+      return cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
+        (res: Envelope<VehicleItem>) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          const status = Number(res.Data?.AuditStatus);
+          const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
+          openOnce(() => host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data)));
+        },
+        () => {},
+      );
+    });
   const onUpdate = onClickCar;
 
   const onDel = (ID: VehicleItem['ID']) => {
@@ -141,11 +157,12 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       );
     });
 
-  const grabOrders = () => {
-    if (shipSide) navigation.push('AddShip');
-    else if (isIOSHost()) host().startActivityMain(IOS_ADD_TRUCK);
-    else host().startActivityFromAddCar(ANDROID_ADD_TRUCK);
-  };
+  const grabOrders = () =>
+    openOnce(() => {
+      if (shipSide) navigation.push('AddShip');
+      else if (isIOSHost()) host().startActivityMain(IOS_ADD_TRUCK);
+      else host().startActivityFromAddCar(ANDROID_ADD_TRUCK);
+    });
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const _onEndReached = paging.onEndReached;
@@ -158,7 +175,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         testID="vehicle-list"
         style={styles.list}
         data={grabOrdersData}
-        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        keyExtractor={(item, index) => `${shownText(item.ID)}-${index}`}
         renderItem={({ item, index }) => (
           <MyVehiclesRow
             item={item}

@@ -1,12 +1,14 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { shownText } from '../common/shownText';
 import { grab_orders_hook, ico_car_radio, ico_car_radio_on, ico_delete, ico_edit } from '../image';
 import { auditBadge, type AuditLook } from './auditFilter';
-import { fieldText, type VehicleItem } from './VehicleItem';
+import type { MarkedVehicle } from './vehicleChoice';
+import type { VehicleItem } from './VehicleItem';
 
 export interface MyVehiclesRowProps {
-  item: VehicleItem;
+  item: MarkedVehicle;
   index: number;
   shipSide: boolean;
   onClickCar: (id: VehicleItem['ID']) => void;
@@ -17,13 +19,13 @@ export interface MyVehiclesRowProps {
 
 /** One vehicle of the list: number, default mark and audit label; size and type; the default selector, edit and delete. */
 export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicle, onUpdate, onDel }: MyVehiclesRowProps) {
-  const number = fieldText(shipSide ? item.ShipNumber : item.TruckNumber);
+  const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
   const audit = auditBadge(item.AuditStatus);
   return (
     <Pressable style={styles.row} testID="vehicle-row" accessibilityLabel={number} onPress={() => onClickCar(item.ID)}>
       <View style={styles.firstLine}>
         <Text style={styles.number}>{number}</Text>
-        {index === 0 ? (
+        {(item.isDefault ?? index === 0) ? (
           <View style={styles.defaultTag}>
             <Text style={styles.defaultText}>默认</Text>
           </View>
@@ -34,9 +36,9 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
       </View>
       <View style={styles.secondLine}>
         <Text style={styles.detail}>
-          {fieldText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
+          {shownText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
         </Text>
-        <Text style={[styles.detail, styles.load]}>{fieldText(item.Load)}吨载重</Text>
+        <Text style={[styles.detail, styles.load]}>{shownText(item.Load)}吨载重</Text>
       </View>
       <View style={styles.dotsClip}>
         <View style={styles.dots} />

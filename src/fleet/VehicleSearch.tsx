@@ -4,7 +4,9 @@ import { host, isShipSide } from '../bridge/commModule';
 import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_search } from '../image';
 import { ALL_VEHICLES_OPTION, type AuditCode, type AuditFilterOption } from './auditFilter';
 import { AuditFilterDropdown } from './AuditFilterDropdown';
@@ -32,16 +34,19 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
   const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
   const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
   const cover = useOverlayCall();
+  // One check at a time: a second press before the overlay is drawn sends nothing.
+  const [check] = useSubmitGuard();
 
-  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) => {
-    cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
-      (res) => {
-        if (res.RetCode === 0) onChecked();
-        else FetchUtil.showToast(res.RetMsg);
-      },
-      () => {},
+  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) =>
+    check(() =>
+      cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
+        (res) => {
+          if (res.RetCode === 0) onChecked();
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      ),
     );
-  };
 
   return {
     licensePlateNumber,
@@ -62,11 +67,14 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
 
 /** The search row and the filter row above a vehicle list. */
 export function VehicleSearchBar({ search }: { search: VehicleSearch }) {
+  const focus = useFieldFocus();
   return (
     <>
-      <View style={styles.searchRow}>
+      <View style={[styles.searchRow, focus.focused && fieldFocus.focused]}>
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, fieldFocus.noRing]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder="输入车牌号查询"
           placeholderTextColor={Colors.textMuted}
           autoFocus
@@ -95,6 +103,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 12,
     borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.white,
     backgroundColor: Colors.white,
   },
   searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },

@@ -1,3 +1,4 @@
+import { foldRuns } from './foldRuns';
 import { Section } from './Section';
 import { notOnHost, type HostCall } from './hostModule';
 import type { HostSimulator } from './host';
@@ -19,19 +20,26 @@ function callLine(call: HostCall): string {
   return `${call.name}(${call.args.map(show).join(', ')})`;
 }
 
-/** Every commModule call, newest first, with what it answered. `size` changes with every call. */
+/**
+ * Every commModule call, newest first, with what it answered; a run of identical calls with the
+ * same answer is one line with its count (`window.__hostCalls` keeps every call). `size`
+ * changes with every call.
+ */
 export function CallLog({ sim, size }: { sim: HostSimulator; size: number }) {
   const calls = sim.calls.slice(-SHOWN).reverse();
+  const answerText = (call: HostCall) => (sim.answers.has(call) && sim.answers.get(call) !== undefined ? show(sim.answers.get(call)) : null);
+  const runs = foldRuns(calls, (call) => `${callLine(call)}\u0000${answerText(call) ?? ''}`);
   return (
     <Section title={`Host calls (${sim.calls.length})`}>
       <ol aria-label="host-call log" className="log" data-size={size}>
-        {calls.map((call, i) => {
-          const answer = sim.answers.get(call);
+        {runs.map(({ entry: call, count, at }) => {
+          const answer = answerText(call);
           const off = notOnHost(call.name, sim.situation.host);
           return (
-            <li key={sim.calls.length - i} className={off ? 'off-host' : undefined}>
+            <li key={sim.calls.length - at} className={off ? 'off-host' : undefined}>
               <span className="at">{time(call.at)}</span> <code>{callLine(call)}</code>
-              {sim.answers.has(call) && answer !== undefined ? <span className="answer"> → {show(answer)}</span> : null}
+              {answer !== null ? <span className="answer"> → {answer}</span> : null}
+              {count > 1 ? <span className="count"> ×{count}</span> : null}
               {off ? <span className="warn"> not on the {sim.situation.host === 'ios' ? 'iOS' : 'Android'} host</span> : null}
             </li>
           );

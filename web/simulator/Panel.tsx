@@ -93,7 +93,7 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
       params = null;
     }
     if (params === null || typeof params !== 'object' || Array.isArray(params)) {
-      setParamsError('params must be a JSON object, e.g. {"item":{"OrderID":12,"PriceType":0}}');
+      setParamsError('params must be a JSON object, e.g. {"item":{"OrderID":10001,"PriceType":0}}');
       return;
     }
     sim.restart({ ...draft, params: params as Record<string, unknown> });
@@ -173,7 +173,7 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
             aria-label="params"
             rows={2}
             value={paramsText}
-            placeholder='{"item":{"OrderID":12,"PriceType":0}}'
+            placeholder='{"item":{"OrderID":10001,"PriceType":0}}'
             onChange={(e) => {
               setParamsText(e.target.value);
               setParamsError('');

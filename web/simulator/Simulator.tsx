@@ -2,65 +2,71 @@ import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObj
 import { savedEventOf } from './hostModule';
 import { TABS, type ChromeState, type HostSimulator, type Sheet, type TabKey } from './host';
 import { Panel } from './Panel';
+import { phoneScale } from './phoneScale';
 
 /** The host simulator: the phone with the app and the host's tab bar, and the side panel. */
 export function Simulator({ sim, problems }: { sim: HostSimulator; problems: readonly string[] }) {
   const state = useSyncExternalStore(sim.subscribe, sim.getState);
   return (
     <div className="sim">
-      <Phone sim={sim} state={state} />
+      <Phone sim={sim} state={state} alone={sim.situation.panel !== 'shown'} />
       {sim.situation.panel === 'shown' ? <Panel sim={sim} state={state} problems={problems} /> : null}
     </div>
   );
 }
 
-function Phone({ sim, state }: { sim: HostSimulator; state: ChromeState }) {
+function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; alone: boolean }) {
   const screen = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
+  const phone = useRef<HTMLDivElement>(null);
+  usePhoneFit(slot, phone, alone);
   useModalsInside(screen);
   const android = sim.situation.host === 'android';
   const sheet = state.sheets[state.sheets.length - 1];
   return (
-    <div className={`phone phone-${sim.situation.host}`}>
-      <div className="screen" ref={screen}>
-        {android ? <div className="statusbar">9:41</div> : <div className="ios-status">9:41</div>}
-        <div className="app-area">
-          {TABS.map((tab) =>
-            tab.route ? (
-              <TabPane key={tab.key} tab={tab.key} sim={sim} state={state} />
-            ) : (
-              <WaybillPage key={tab.key} state={state} />
-            ),
+    <div className="phone-slot" ref={slot}>
+      <div className={`phone phone-${sim.situation.host}`} ref={phone}>
+        <div className="screen" ref={screen}>
+          {android ? <div className="statusbar">9:41</div> : <div className="ios-status">9:41</div>}
+          <div className="app-area">
+            {TABS.map((tab) =>
+              tab.route ? (
+                <TabPane key={tab.key} tab={tab.key} sim={sim} state={state} />
+              ) : (
+                <WaybillPage key={tab.key} state={state} />
+              ),
+            )}
+          </div>
+          <div role="tablist" aria-label="host tab bar" className="tabbar" hidden={!state.tabbar}>
+            {TABS.map((tab) => (
+              <button
+                key={tab.key}
+                type="button"
+                role="tab"
+                aria-selected={state.active === tab.key}
+                data-testid={`host-tab-${tab.key}`}
+                className="tab"
+                onClick={() => sim.chooseTab(tab.key)}
+              >
+                <span className="tab-icon" aria-hidden="true">
+                  {tab.label.slice(0, 1)}
+                </span>
+                {tab.label}
+              </button>
+            ))}
+          </div>
+          {sheet ? <HostPageSheet sim={sim} sheet={sheet} /> : null}
+          {state.ended ? <EndedNotice sim={sim} ended={state.ended} /> : null}
+        </div>
+        <div className="navbar">
+          {android ? (
+            <button type="button" className="back" aria-label="system back" onClick={() => sim.systemBack()}>
+              ◁ 系统返回
+            </button>
+          ) : (
+            <div className="home-indicator" title="The iOS host has no system back button" />
           )}
         </div>
-        <div role="tablist" aria-label="host tab bar" className="tabbar" hidden={!state.tabbar}>
-          {TABS.map((tab) => (
-            <button
-              key={tab.key}
-              type="button"
-              role="tab"
-              aria-selected={state.active === tab.key}
-              data-testid={`host-tab-${tab.key}`}
-              className="tab"
-              onClick={() => sim.chooseTab(tab.key)}
-            >
-              <span className="tab-icon" aria-hidden="true">
-                {tab.label.slice(0, 1)}
-              </span>
-              {tab.label}
-            </button>
-          ))}
-        </div>
-        {sheet ? <HostPageSheet sim={sim} sheet={sheet} /> : null}
-        {state.ended ? <EndedNotice sim={sim} ended={state.ended} /> : null}
-      </div>
-      <div className="navbar">
-        {android ? (
-          <button type="button" className="back" aria-label="system back" onClick={() => sim.systemBack()}>
-            ◁ 系统返回
-          </button>
-        ) : (
-          <div className="home-indicator" title="The iOS host has no system back button" />
-        )}
       </div>
     </div>
   );
@@ -183,6 +189,33 @@ function EndedNotice({ sim, ended }: { sim: HostSimulator; ended: 'logout' | 'fi
 }
 
 /**
+ * The phone is drawn smaller when the window leaves it less room than its own size (a
+ * 1280 × 720 window, a narrow one without the panel); inside it keeps its logical size, so the
+ * app still measures a 390 × 844 window. `--phone-scale` carries the scale to the CSS.
+ */
+function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HTMLDivElement | null>, alone: boolean) {
+  useLayoutEffect(() => {
+    const box = slot.current;
+    const el = phone.current;
+    if (!box || !el) return undefined;
+    const fit = () => {
+      // The phone's own size: offset sizes are not changed by its scale.
+      const own = { width: el.offsetWidth, height: el.offsetHeight };
+      const at = box.getBoundingClientRect();
+      // Beside the panel only the height limits it; alone, the width too (with the page's margin).
+      const room = { width: alone ? window.innerWidth - at.left - 12 : own.width, height: window.innerHeight - at.top - 4 };
+      const scale = phoneScale(own, room);
+      document.documentElement.style.setProperty('--phone-scale', String(scale));
+      box.style.width = `${own.width * scale}px`;
+      box.style.height = `${own.height * scale}px`;
+    };
+    fit();
+    window.addEventListener('resize', fit);
+    return () => window.removeEventListener('resize', fit);
+  }, [slot, phone, alone]);
+}
+
+/**
  * react-native-web draws a Modal into a box of its own at the end of the page, fixed over the
  * whole window. Those boxes are laid over the phone's screen instead (see simulator.css), so
  * the app's dialogs stay inside the phone and the panel stays usable beside them.
@@ -196,8 +229,9 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
       const style = document.documentElement.style;
       style.setProperty('--screen-left', `${r.left + window.scrollX}px`);
       style.setProperty('--screen-top', `${r.top + window.scrollY}px`);
-      style.setProperty('--screen-width', `${r.width}px`);
-      style.setProperty('--screen-height', `${r.height}px`);
+      // The boxes take the screen's own size and the phone's scale, as the screen does.
+      style.setProperty('--screen-width', `${el.offsetWidth}px`);
+      style.setProperty('--screen-height', `${el.offsetHeight}px`);
     };
     place();
     const observer = new ResizeObserver(place);

@@ -31,7 +31,8 @@ export interface Fault {
 async function control(method: 'GET' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`/__sandbox/${route}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    // The control endpoints take a state change only with a JSON body or this header.
+    headers: body === undefined ? { 'X-Sandbox-Control': '1' } : { 'Content-Type': 'application/json', 'X-Sandbox-Control': '1' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
