@@ -45,7 +45,7 @@ describe('WaitingInvoice', () => {
     await act(async () => fireEvent(list, 'endReached'));
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toEqual({ InvoiceGiven: '1', pageIndex: '2', pageSize: '10' });
-    fireEvent(list, 'scrollEndDrag', {});
+    fireEvent(list, 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
     fireEvent.press(screen.getByRole('tab', { name: '已开票' }));
     await waitFor(() => expect(lists()).toHaveLength(3));
     await waitFor(() => expect(screen.getAllByTestId('invoice-row')).toHaveLength(3));
