@@ -12,6 +12,7 @@ import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
+import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -100,7 +101,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   /** The details of a row: the overlay from the press until the answer; a refusal only toasts. */
   const onRow = (item: BillRecord) =>
     submit(() =>
-      cover(() => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: String(item.LogisticID ?? '') }, { Token: token })).then(
+      cover(() => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token })).then(
         (res) => {
           if (res.RetCode !== 0) {
             FetchUtil.showToast(res.RetMsg);

@@ -70,7 +70,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
 
   const onRow = (item: InvoiceRow) =>
     submit(() =>
-      cover(() => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: String(item.ID ?? '') }, { Token: token })).then(
+      cover(() => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: shownText(item.ID) }, { Token: token })).then(
         (res) => {
           if (res.RetCode !== 0) {
             FetchUtil.showToast(res.RetMsg);
