@@ -6,6 +6,8 @@ import ShippingDetails from './ShippingDetails';
 
 jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'android', isIOSHost: () => false, isAndroidHost: () => true }));
 
+jest.useFakeTimers();
+
 afterEach(removeFakeHost);
 
 const BILL: BillRecord = {
