@@ -113,8 +113,9 @@ function payments(row: BillRow, now: Date): Payment[] | null {
   if (row.payments === null) return null;
   const base = billDate(row, now);
   return (JSON.parse(row.payments) as StoredPayment[]).map(({ daysAfter, ...p }) => {
-    const at = new Date(base.getFullYear(), base.getMonth(), base.getDate() + daysAfter);
-    return { PayTime: dateText(at, '15:30:00'), ...p };
+    // A payment of a recent bill is dated today at the latest.
+    const at = new Date(Math.min(new Date(base.getFullYear(), base.getMonth(), base.getDate() + daysAfter).getTime(), now.getTime()));
+    return { PayTime: dateText(at, '08:30:00'), ...p };
   });
 }
 
