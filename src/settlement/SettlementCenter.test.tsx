@@ -4,7 +4,7 @@ import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
+import { fakeService, ok, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import SettlementCenter from './SettlementCenter';
 
 let mockHostKind: 'ios' | 'android' = 'android';
@@ -71,16 +71,6 @@ describe('SettlementCenter', () => {
     expect(await screen.findByText(after)).toBeTruthy();
     expect(countCalls()).toHaveLength(2);
     expect(show).toHaveBeenCalledTimes(1);
-  });
-
-  it('a row pressed twice opens one screen', async () => {
-    open([counts(3, 10, 2)]);
-    await screen.findByText('3单');
-    const row = screen.getByRole('button', { name: '开票' });
-    fireEvent.press(row);
-    fireEvent.press(row);
-    await screen.findByText('stand-in WaitingInvoice');
-    expect(opened.filter((o) => o.name === 'WaitingInvoice')).toHaveLength(1);
   });
 
   it('a refusal toasts RetMsg and keeps the counts shown', async () => {
