@@ -7,11 +7,10 @@ test.describe('the first screen and the host tab bar', () => {
     expect(await sim.callsOf('showTabbar')).toEqual([]);
   });
 
-  test('initialRoute SettlementCenter opens that screen with the whole start record', async ({ sim }) => {
+  // That the whole start record becomes the first screen's parameters is Root.test's case.
+  test('initialRoute SettlementCenter opens that screen', async ({ sim }) => {
     await sim.open({ initialRoute: 'SettlementCenter', params: { month: '2026-11' } });
-    await expect(sim.root().getByRole('heading', { name: 'SettlementCenter' })).toBeVisible();
-    const shown = JSON.parse((await sim.root().getByTestId('route-params').textContent()) ?? '{}');
-    expect(shown).toEqual({ initialRoute: 'SettlementCenter', month: '2026-11' });
+    await expect(sim.root().getByRole('heading', { name: '结算中心' })).toBeVisible();
     expect(await sim.callsOf('showTabbar')).toEqual([]);
   });
 

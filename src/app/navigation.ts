@@ -58,12 +58,15 @@ export type RootStackParamList = {
   Refuel: Open;
 
   // Settlement
-  SettlementCenter: Open;
-  WaitingForTheBill: Open;
-  AllTheWaybill: Open;
-  ShippingDetails: Open;
-  WaitingInvoice: Open;
-  InvoiceDetails: Open;
+  SettlementCenter: StartRecord | undefined;
+  /** `callBack`: the settlement centre fetches its counts again when the list leaves. */
+  WaitingForTheBill: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
+  AllTheWaybill: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
+  /** `jsonData`: the `BillRecord` of `order/GetLogisticBills`; `token` is not read. */
+  ShippingDetails: ({ jsonData?: unknown; token?: unknown } & Record<string, unknown>) | undefined;
+  WaitingInvoice: ({ callBack?: Callback } & Record<string, unknown>) | undefined;
+  /** `jsonData`: the invoice application of `Order/ApplyDetail`. */
+  InvoiceDetails: ({ jsonData?: unknown } & Record<string, unknown>) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -23,6 +23,12 @@ import MyVehicles from '../fleet/MyVehicles';
 // Waybills
 
 // Settlement
+import AllTheWaybill from '../settlement/AllTheWaybill';
+import InvoiceDetails from '../settlement/InvoiceDetails';
+import SettlementCenter from '../settlement/SettlementCenter';
+import ShippingDetails from '../settlement/ShippingDetails';
+import WaitingForTheBill from '../settlement/WaitingForTheBill';
+import WaitingInvoice from '../settlement/WaitingInvoice';
 
 // Every route's screen.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
@@ -55,10 +61,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   Refuel: PlaceholderScreen,
 
   // Settlement
-  SettlementCenter: PlaceholderScreen,
-  WaitingForTheBill: PlaceholderScreen,
-  AllTheWaybill: PlaceholderScreen,
-  ShippingDetails: PlaceholderScreen,
-  WaitingInvoice: PlaceholderScreen,
-  InvoiceDetails: PlaceholderScreen,
+  SettlementCenter,
+  WaitingForTheBill,
+  AllTheWaybill,
+  ShippingDetails,
+  WaitingInvoice,
+  InvoiceDetails,
 };

@@ -57,3 +57,25 @@ describe('formatPicked', () => {
     expect(formatPicked(day(2024, 5, 6), pattern)).toBe(text);
   });
 });
+
+describe('the month picker of the monthly waybills: March 2010 to the current month', () => {
+  const { min, max } = pickerBounds('2010-3', '2024-06', 'YYYY-MM');
+
+  it.each<[string, DayParts, number[]]>([
+    ['in 2010 the months start with March', day(2010, 5, 1), [3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['in the current year they end with the current month', day(2024, 2, 1), [1, 2, 3, 4, 5, 6]],
+  ])('%s', (_, picked, months) => {
+    expect(wheelRanges(picked, min, max).months).toEqual(months);
+  });
+
+  it.each<[string, DayParts, string]>([
+    ['February 2010 moves to March 2010', day(2010, 2, 1), '2010-03'],
+    ['a month after the current one moves back to it', day(2024, 9, 1), '2024-06'],
+  ])('%s', (_, picked, text) => {
+    expect(formatPicked(clampDay(picked, min, max, 'YYYY-MM'), 'YYYY-MM')).toBe(text);
+  });
+
+  it('the years run from 2010 to the current year', () => {
+    expect(wheelRanges(day(2015, 1, 1), min, max).years).toEqual([2010, 2011, 2012, 2013, 2014, 2015, 2016, 2017, 2018, 2019, 2020, 2021, 2022, 2023, 2024]);
+  });
+});

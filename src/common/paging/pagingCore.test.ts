@@ -8,6 +8,7 @@ import {
   startReload,
   type FootState,
   type LoadTicket,
+  type PagingEffect,
   type PagingState,
   type Started,
 } from './pagingCore';
@@ -328,5 +329,83 @@ describe('mayLoadMore', () => {
     ['first load under way, the list does not wait', { ...idle, firstRefresh: true }, { dragging: true }, true],
   ])('%s', (_, state, gate, expected) => {
     expect(mayLoadMore(state, gate)).toBe(expected);
+  });
+});
+
+describe('refusals with the authorisation texts', () => {
+  it.each<[string, unknown, PagingEffect[]]>([
+    ['"无效的授权": the toast, then the log-out', refused('无效的授权'), [{ kind: 'toast', text: '无效的授权' }, { kind: 'authRefused' }]],
+    ['"未授权的请求": the toast, then the log-out', refused('未授权的请求'), [{ kind: 'toast', text: '未授权的请求' }, { kind: 'authRefused' }]],
+    ['another text: the toast only', refused('系统繁忙'), [{ kind: 'toast', text: '系统繁忙' }]],
+    ['an auth text with a blank more is another text', refused('无效的授权 '), [{ kind: 'toast', text: '无效的授权 ' }]],
+    ['a page: nothing', ok(rows('a', 2)), []],
+  ])('%s', (_, answer, expected) => {
+    const more = must(startLoadMore(loaded(rows('a', 5))));
+    expect(applyAnswer(more.state, more.ticket, answer).effects).toEqual(expected);
+  });
+
+  it('a superseded refusal with an auth text neither toasts nor logs out', () => {
+    const more = must(startLoadMore(loaded(rows('a', 5))));
+    const changed = startFirstLoad(more.state);
+    expect(applyAnswer(changed.state, more.ticket, refused('无效的授权')).effects).toEqual([]);
+  });
+});
+
+describe('a month or tab change supersedes every earlier load of the list', () => {
+  // A change is a first load; the tab change of the invoices also clears the footer.
+  const change: Begin = (s) => startFirstLoad(s);
+  const tabChange: Begin = (s) => startFirstLoad(s, { clearFooter: true });
+
+  /** [case, state before, the old load, the change, the old load answers before the new one, expected after both] */
+  it.each<[string, PagingState<Row>, Begin, Begin, boolean, Expected]>([
+    ['a late page 2 of the old month, after the new page 1', loaded(rows('a', 5)), loadMore, change, false,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1, firstRefresh: false }],
+    ['a late page 2 of the old month, before the new page 1', loaded(rows('a', 5)), loadMore, change, true,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1, firstRefresh: false }],
+    ['a late page 2 of the old tab, after the new page 1', loaded(rows('a', 5)), loadMore, tabChange, false,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1 }],
+    ['a slow first load of the old month, after the new page 1', initialPagingState(PAGE_SIZE), firstLoad, change, false,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1, firstRefresh: false }],
+    ['a slow first load of the old tab, before the new page 1', initialPagingState(PAGE_SIZE), firstLoad, tabChange, true,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1, firstRefresh: false }],
+    ['a pull-to-refresh of the old month', loaded(rows('a', 5)), reload, change, true,
+      { rows: rows('n', 3), pageIndex: 1, showFoot: 1, refreshing: false }],
+  ])('%s is dropped', (_, before, old, next, oldFirst, expected) => {
+    const a = old(before);
+    const b = next(a.state);
+    let state = b.state;
+    const settleOld = () => {
+      const settled = applyAnswer(state, a.ticket, ok(rows('old', 5)));
+      expect(settled.outcome).toBe('dropped');
+      // The overlay belongs to the change's load: the old load never takes it down.
+      expect(settled.effects).toEqual([]);
+      state = settled.state;
+    };
+    if (oldFirst) {
+      settleOld();
+      // Until the new answer the old rows stay, and nothing stays locked by the old load.
+      expect(state.rows).toEqual(before.rows);
+      expect(state.showFoot).not.toBe(2);
+      expect(state.refreshing).toBe(false);
+    }
+    const fresh = applyAnswer(state, b.ticket, ok(rows('n', 3)));
+    expect(fresh.effects).toEqual([{ kind: 'hideOverlay' }]);
+    state = fresh.state;
+    if (!oldFirst) settleOld();
+    expect(state).toMatchObject(expected);
+  });
+
+  it('a failed load of the old month is dropped alike, its footer released', () => {
+    const more = must(startLoadMore(loaded(rows('a', 5))));
+    const changed = startFirstLoad(more.state);
+    const failed = applyFailure(changed.state, more.ticket);
+    expect(failed.outcome).toBe('dropped');
+    expect(failed.state).toMatchObject({ rows: rows('a', 5), showFoot: 0, overlayGeneration: changed.state.generation });
+  });
+
+  it('the old month\'s footer stays until the answer; the tab change clears it at once', () => {
+    const short = loaded(rows('a', 3));
+    expect(startFirstLoad(short).state.showFoot).toBe(1);
+    expect(startFirstLoad(short, { clearFooter: true }).state).toMatchObject({ showFoot: 0, pageIndex: 1 });
   });
 });

@@ -1,4 +1,4 @@
-import type { Envelope } from '../../bridge/service';
+import { isAuthFailure, type Envelope } from '../../bridge/service';
 import { keepRecords, listEntries } from '../rowGate';
 
 /**
@@ -22,6 +22,12 @@ import { keepRecords, listEntries } from '../rowGate';
  *   later load-more may have set it to 2 again; a first load's answer sets its own value).
  *   The stale load-more puts the footer back to 0 only while it still shows the 2 that
  *   this very load-more set; otherwise it leaves the footer alone.
+ * A change of what the list shows (a month, a tab, a search) is a first load: it supersedes
+ * every earlier load of the list, whose late pages, refusals and failures are dropped so, with
+ * the bookkeeping above; the old rows stay until the new answer replaces them.
+ *
+ * Refusals: the `RetMsg` is toasted; when it is one of the two authorisation texts an
+ * `authRefused` effect follows the toast (lists that end the login on it call the host's `logout()`).
  */
 
 export type LoadMode = 1 | 2 | 3;
@@ -60,7 +66,12 @@ export interface LoadTicket {
   first: boolean;
 }
 
-export type PagingEffect = { kind: 'showOverlay' } | { kind: 'hideOverlay' } | { kind: 'toast'; text: string };
+export type PagingEffect =
+  | { kind: 'showOverlay' }
+  | { kind: 'hideOverlay' }
+  | { kind: 'toast'; text: string }
+  /** The refusal's text was one of the authorisation texts; comes after its toast. */
+  | { kind: 'authRefused' };
 
 export interface Transition<T> {
   state: PagingState<T>;
@@ -251,6 +262,7 @@ export function applyAnswer<T>(
   } else {
     const text = typeof retMsg === 'string' ? retMsg : retMsg == null ? '' : String(retMsg);
     if (text !== '') effects.push({ kind: 'toast', text });
+    if (isAuthFailure(retMsg)) effects.push({ kind: 'authRefused' });
     outcome = 'refused';
   }
 

@@ -196,6 +196,74 @@ describe('usePagedList: loads and answers', () => {
   });
 });
 
+describe('usePagedList: a month or tab change', () => {
+  /** The first page of month "all", a drag that asks for page 2, then a change to "2024-03". */
+  async function changedDuringLoadMore(extra: Partial<PagedListOptions<string>> = {}) {
+    const t = setup({ requireFirstLoadEnded: true, ...extra });
+    await t.firstPage(5);
+    t.beginDrag();
+    t.endReached();
+    t.endDrag();
+    act(() => {
+      t.hook.result.current.setFilter('2024-03');
+      t.paging().firstLoad();
+    });
+    return t;
+  }
+
+  it.each<[string, 'before' | 'after']>([
+    ['before', 'before'],
+    ['after', 'after'],
+  ])('a late page 2 of the old month that comes %s the new page 1 is dropped, its footer released', async (_, order) => {
+    const t = await changedDuringLoadMore();
+    expect(t.calls.map((c) => [c.pageIndex, c.filter])).toEqual([[1, 'all'], [2, 'all'], [1, '2024-03']]);
+    // The old month's rows stay until the answer.
+    expect(t.paging().rows).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+    if (order === 'after') await t.answer(2, page('m', 3));
+    await t.answer(1, page('old', 5));
+    if (order === 'before') {
+      expect(t.paging()).toMatchObject({ rows: ['a1', 'a2', 'a3', 'a4', 'a5'], showFoot: 0 });
+      expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+      await t.answer(2, page('m', 3));
+    }
+    expect(t.paging()).toMatchObject({ rows: ['m1', 'm2', 'm3'], pageIndex: 1, showFoot: 1 });
+    expect(t.overlay.show).toHaveBeenCalledTimes(2);
+    expect(t.overlay.hidden).toHaveBeenCalledTimes(2);
+  });
+
+  it('a slow first load of the old tab is dropped; the overlay waits for the new one', async () => {
+    const onSettled = jest.fn();
+    const t = setup({ onSettled });
+    act(() => t.paging().firstLoad());
+    act(() => {
+      t.hook.result.current.setFilter('2');
+      t.paging().firstLoad({ clearFooter: true });
+    });
+    await t.answer(0, page('old', 5));
+    expect(t.overlay.hidden).not.toHaveBeenCalled();
+    expect(t.paging()).toMatchObject({ rows: [], firstRefresh: false });
+    expect(onSettled).not.toHaveBeenCalled();
+    await t.answer(1, page('n', 2));
+    expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+    expect(t.paging().rows).toEqual(['n1', 'n2']);
+    expect(t.calls[1]).toMatchObject({ pageIndex: 1, filter: '2' });
+  });
+
+  it('logs out after the toast on an auth text, not on other refusals nor on superseded ones', async () => {
+    const order: string[] = [];
+    const toast = (text: string) => order.push(`toast ${text}`);
+    const logout = jest.fn(() => order.push('logout'));
+    const t = await changedDuringLoadMore({ logout, toast });
+    await t.answer(1, { RetCode: 1, RetMsg: '无效的授权', Data: null });
+    expect(logout).not.toHaveBeenCalled();
+    await t.answer(2, { RetCode: 1, RetMsg: '系统繁忙', Data: null });
+    expect(logout).not.toHaveBeenCalled();
+    act(() => t.paging().reload());
+    await t.answer(3, { RetCode: 1, RetMsg: '未授权的请求', Data: null });
+    expect(order).toEqual(['toast 系统繁忙', 'toast 未授权的请求', 'logout']);
+  });
+});
+
 describe('usePagedList: a list that has gone', () => {
   it('drops the answers that come after it and takes its overlay down', async () => {
     const onSettled = jest.fn();

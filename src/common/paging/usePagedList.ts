@@ -2,8 +2,9 @@
  * The one paging mechanism of the lists: `pageIndex` from 1, the footer state `showFoot`,
  * first load, reload and load more, over the pure rules of `pagingCore`. A screen gives
  * the request and what sets its list apart, and spreads `listProps` onto its FlatList.
- * First loads show `Loading`; refusals are toasted with `FetchUtil.showToast`; answers
- * that come after the screen closed are dropped.
+ * First loads show `Loading`; refusals are toasted with `FetchUtil.showToast` (and, where the
+ * list passes `logout`, end the login on the authorisation texts); answers that come after the
+ * screen closed are dropped.
  *
  * The cargo list (`Order`): five rows, the overlay on the first load, load more only once
  * the first load has ended.
@@ -43,11 +44,29 @@
  *   });
  *   const onGetTruckLists = (mode: 1 | 2 | 3) => (mode === 1 ? paging.firstLoad() : mode === 2 ? paging.reload() : paging.loadMore());
  *
+ * The monthly waybill lists (`WaitingForTheBill`, `AllTheWaybill`): ten rows, load more only
+ * once the first load has ended, the summary from page-1 answers, `logout()` on the
+ * authorisation texts. A month choice sets `year` and `month` and calls `firstLoad()`: the
+ * old month's rows, summary and footer stay until the answer, and every earlier load of the
+ * list (a late page 2, a slow first load of the old month) is superseded, its rows dropped and
+ * its bookkeeping (overlay, `firstRefresh`, footer) done.
+ *
+ *   const paging = usePagedList<BillRecord>({
+ *     request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetDriverPayOrdersList,
+ *       { pageIndex, pageSize, year, month }, { Token: token }),
+ *     pageSize: 10, endThreshold: 0.2, requireFirstLoadEnded: true,
+ *     logout: () => host().logout(),
+ *     onSettled: ({ outcome, replaced, envelope }) => { if (outcome === 'page' && replaced) setSummary(envelope); },
+ *   });
+ *   // the month picker's confirm: setYear(y); setMonth(m); paging.firstLoad();
+ *
+ * The invoices (`WaitingInvoice`): the same with a tenth as the end threshold; a tab change is
+ * `firstLoad({ clearFooter: true })`, superseding the other tab's loads alike.
+ *
  * Other lists: `RecommendOrder` shows its first load under the refresh indicator
  * (`firstLoadShows: 'refresh'`); `PaiCar` loads more without a drag (`requireDrag: false`,
  * `endThreshold: 1`), passes `repeatGuard: () => FetchUtil.onSearchClick(500)` and runs
- * its search as `firstLoad({ shows: 'overlay', clearFooter: true })`; a tab or month change
- * is `firstLoad({ clearFooter: true })` or `firstLoad()`.
+ * its search as `firstLoad({ shows: 'overlay', clearFooter: true })`.
  *
  * A load's request is sent once the render that began it has been committed, so a handler
  * may set the screen's filters and call `reload()` in one go: the request sees the new values.
@@ -117,6 +136,11 @@ export interface PagedListOptions<T> {
   overlay?: OverlayControl;
   /** Shows a refusal's `RetMsg` (default `FetchUtil.showToast`). */
   toast?: (text: string) => void;
+  /**
+   * Called after the toast of a refusal whose `RetMsg` is "未授权的请求" or "无效的授权"
+   * (the lists that end the login there pass `() => host().logout()`); superseded answers never call it.
+   */
+  logout?: () => void;
   /** Turns a received page into rows. */
   mapPage?: (page: readonly unknown[], pageIndex: number) => T[];
   /** Runs over the whole list after each applied page. */
@@ -178,9 +202,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const commit = useCallback((transition: Transition<T>) => {
     stateRef.current = transition.state;
     if (mountedRef.current) setSnapshot(transition.state);
-    const { toast = FetchUtil.showToast, overlay = Loading } = optionsRef.current;
+    const { toast = FetchUtil.showToast, overlay = Loading, logout } = optionsRef.current;
     for (const effect of transition.effects) {
       if (effect.kind === 'toast') toast(effect.text);
+      else if (effect.kind === 'authRefused') logout?.();
       else if (effect.kind === 'showOverlay') overlay.show();
       else overlay.hidden();
     }

@@ -1,0 +1,193 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { DatePickerModal } from '../common/DatePickerModal';
+import { FetchUtil } from '../common/FetchUtil';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useAfterOpening } from '../common/useOpened';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { no_datas } from '../image';
+import type { BillRecord } from './BillRecord';
+import { BillRow } from './BillRow';
+import { ListHeader } from './ListHeader';
+import {
+  currentMonth,
+  EARLIEST_MONTH,
+  EMPTY_SUMMARY,
+  latestMonth,
+  monthTitle,
+  splitMonth,
+  summaryOf,
+  type ChosenMonth,
+} from './settlementRules';
+
+/** `waiting`: the bills awaiting reconciliation (`WaitingForTheBill`); `month`: all waybills of a chosen month (`AllTheWaybill`). */
+export type MonthlyKind = 'waiting' | 'month';
+
+type Props = ScreenProps<'WaitingForTheBill'> | ScreenProps<'AllTheWaybill'>;
+
+/**
+ * The two monthly waybill lists, one screen with two differences: the title (a month picker in
+ * `AllTheWaybill`) and the list call. A summary line from page-1 answers, ten waybills a page,
+ * a row opens its settlement details.
+ */
+export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: MonthlyKind }) {
+  const [token, setToken] = useState(() => host().token());
+  const [summary, setSummary] = useState(EMPTY_SUMMARY);
+  const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth());
+  const [defaultDate, setDefaultDate] = useState(() => latestMonth());
+  const [showPicker, setShowPicker] = useState(false);
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+  const focused = useIsFocused();
+  const [maxDate] = useState(() => latestMonth());
+
+  const paging = usePagedList<BillRecord>({
+    request: (pageIndex, pageSize) =>
+      kind === 'month'
+        ? FetchUtil.getFetch(Paths.OrderGetDriverPayOrdersList, { pageIndex, pageSize, year: chosen.year, month: chosen.month }, { Token: token })
+        : FetchUtil.getFetch(Paths.OrderGetLogisticOrderList, { pageIndex, pageSize }, { Token: token }),
+    pageSize: 10,
+    endThreshold: 0.2,
+    requireFirstLoadEnded: true,
+    logout: () => host().logout(),
+    onSettled: ({ outcome, replaced, envelope }) => {
+      if (outcome === 'page' && replaced) setSummary(summaryOf(envelope));
+    },
+  });
+  const { firstLoad } = paging;
+
+  // The iOS host gives the token again through getParams; an error or no token keeps token()'s.
+  const started = useRef(false);
+  useAfterOpening(navigation, () => {
+    if (!isIOSHost()) {
+      firstLoad();
+      return;
+    }
+    host().getParams('', (_error, result) => {
+      if (started.current) return;
+      started.current = true;
+      const given = Array.isArray(result) ? result[0] : undefined;
+      if (typeof given === 'string' && given.trim() !== '') setToken(given);
+      firstLoad();
+    });
+  });
+
+  const onBack = useCallback(() => {
+    callParam(route.params?.callBack);
+    closeScreen(navigation, route.key);
+  }, [navigation, route.key, route.params]);
+
+  useBackPress(
+    () => {
+      onBack();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+
+  /** The details of a row: the overlay from the press until the answer; a refusal only toasts. */
+  const onRow = (item: BillRecord) =>
+    submit(() =>
+      cover(() => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          openOnce(() => navigation.push('ShippingDetails', { token, jsonData: res.Data }));
+        },
+        () => {},
+      ),
+    );
+
+  const onConfirmMonth = (text: string) => {
+    setChosen(splitMonth(text));
+    setDefaultDate(text);
+    setShowPicker(false);
+    firstLoad();
+  };
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+
+  return (
+    <View style={styles.page}>
+      {kind === 'month' ? (
+        <ListHeader title={monthTitle(chosen)} onBack={onBack} onTitle={() => setShowPicker(true)} />
+      ) : (
+        <ListHeader title="待对账" onBack={onBack} />
+      )}
+      <View style={styles.summary} testID="bill-summary">
+        <Text style={styles.summaryText}>
+          {`${summary.count}次任务  运费:`}
+          <Text style={styles.amount}>{summary.freight}</Text>
+          {'元  已结算:'}
+          <Text style={styles.amount}>{summary.settled}</Text>
+          {'元'}
+        </Text>
+      </View>
+      <View style={styles.columns}>
+        <Text style={styles.column}>运单号</Text>
+        <Text style={styles.column}>总费用</Text>
+        <Text style={styles.column}>付款状态</Text>
+      </View>
+      <FlatList
+        testID="bill-list"
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(item, index) => `${String(item.LogisticID)}-${index}`}
+        renderItem={({ item }) => <BillRow item={item} onPress={() => onRow(item)} />}
+        {...paging.listProps}
+        onEndReached={paging.onEndReached}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel="暂无数据" />
+          </View>
+        }
+      />
+      {kind === 'month' ? (
+        <DatePickerModal
+          show={showPicker}
+          type="YYYY-MM"
+          minDate={EARLIEST_MONTH}
+          maxDate={maxDate}
+          defaultDate={defaultDate}
+          confirm={onConfirmMonth}
+          cancel={() => setShowPicker(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  summary: { height: 40, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Colors.white, marginTop: 8 },
+  summaryText: { fontSize: 14, color: Colors.text },
+  amount: { color: Colors.red },
+  columns: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+  },
+  column: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textSecondary },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 120, height: 100 },
+});

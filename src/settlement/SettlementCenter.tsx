@@ -1,0 +1,118 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { RouteName, ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { TABBAR_ROOM } from '../cargo/tabbarRoom';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { useAlive } from '../common/useAlive';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useAfterOpening } from '../common/useOpened';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { ico_arrow_right } from '../image';
+import { amountText } from './settlementRules';
+
+interface Counts {
+  WaitCheckCount: string;
+  Count: string;
+  InvoiceGivenCount: string;
+}
+
+const ROWS: { label: string; count: keyof Counts; route: RouteName }[] = [
+  { label: '待对账', count: 'WaitCheckCount', route: 'WaitingForTheBill' },
+  { label: '全部运单', count: 'Count', route: 'AllTheWaybill' },
+  { label: '开票', count: 'InvoiceGivenCount', route: 'WaitingInvoice' },
+];
+
+/**
+ * The entry to settlement, the start screen of the host's settlement tab: the counts of the bills
+ * awaiting reconciliation, of all waybills and of the invoices, each leading to its list. The
+ * counts are top-level fields of the answer, beside an empty `Data`.
+ */
+export default function SettlementCenter({ navigation }: ScreenProps<'SettlementCenter'>) {
+  const [token] = useState(() => host().token());
+  const [counts, setCounts] = useState<Counts>({ WaitCheckCount: '0', Count: '0', InvoiceGivenCount: '0' });
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const openOnce = useOpenGuard();
+  const focused = useIsFocused();
+
+  /** With the overlay when the screen is first shown; without it when an opened screen calls back. */
+  const getCounts = useCallback(
+    (covered: boolean) => {
+      const call = () => FetchUtil.getFetch(Paths.OrderGetInvoiceGivenCount, null, { Token: token });
+      (covered ? cover(call) : alive(call())).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          setCounts({ WaitCheckCount: amountText(res.WaitCheckCount), Count: amountText(res.Count), InvoiceGivenCount: amountText(res.InvoiceGivenCount) });
+        },
+        () => {},
+      );
+    },
+    [alive, cover, token],
+  );
+
+  useAfterOpening(navigation, () => getCounts(true));
+
+  // Android: the back button leaves the app while this screen is on top.
+  useBackPress(
+    () => {
+      host().finishApp();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+  // The header's arrow does what the Android back button does; on iOS the host's tabs are the way out.
+  const onBack = () => {
+    if (isAndroidHost()) host().finishApp();
+  };
+
+  const callBack = () => getCounts(false);
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="结算中心" backgEvent={onBack} />
+      {ROWS.map((row) => (
+        <Pressable
+          key={row.route}
+          style={styles.row}
+          accessibilityRole="button"
+          accessibilityLabel={row.label}
+          onPress={() => openOnce(() => navigation.push(row.route, { callBack }))}
+        >
+          <Text style={styles.label}>{row.label}</Text>
+          <View style={styles.right}>
+            <Text style={styles.count}>{`${counts[row.count]}单`}</Text>
+            <Image source={ico_arrow_right} style={styles.arrow} />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background, paddingBottom: TABBAR_ROOM },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+  },
+  label: { fontSize: 16, color: Colors.text },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 15, color: Colors.textSecondary, marginRight: 6 },
+  arrow: { width: 14, height: 14 },
+});

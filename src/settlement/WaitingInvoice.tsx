@@ -1,0 +1,152 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { serviceTimeText } from '../common/serviceTime';
+import { shownText } from '../common/shownText';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useAfterOpening } from '../common/useOpened';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { no_datas } from '../image';
+import type { InvoiceApplication, InvoiceRow } from './BillRecord';
+import { LIST_TIME_PATTERN } from './settlementRules';
+
+/** The two tabs and the `InvoiceGiven` each asks for. */
+const TABS = [
+  { label: '待开票', InvoiceGiven: 1 },
+  { label: '已开票', InvoiceGiven: 2 },
+] as const;
+type InvoiceGiven = (typeof TABS)[number]['InvoiceGiven'];
+
+/** The user's invoice applications under two tabs, not yet invoiced and invoiced; a row opens its details. */
+export default function WaitingInvoice({ navigation, route }: ScreenProps<'WaitingInvoice'>) {
+  const [token] = useState(() => host().token());
+  const [invoiceGiven, setInvoiceGiven] = useState<InvoiceGiven>(1);
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+  const focused = useIsFocused();
+
+  const paging = usePagedList<InvoiceRow>({
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetInvoiceGivenList, { InvoiceGiven: invoiceGiven, pageIndex, pageSize }, { Token: token }),
+    pageSize: 10,
+    endThreshold: 0.1,
+    requireFirstLoadEnded: true,
+  });
+  const { firstLoad } = paging;
+
+  useAfterOpening(navigation, () => firstLoad());
+
+  const onBack = useCallback(() => {
+    callParam(route.params?.callBack);
+    closeScreen(navigation, route.key);
+  }, [navigation, route.key, route.params]);
+
+  useBackPress(
+    () => {
+      onBack();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+
+  /** The other tab: page 1 with an idle footer under the overlay; the old rows stay until the answer. */
+  const onTab = (next: InvoiceGiven) => {
+    if (next === invoiceGiven) return;
+    setInvoiceGiven(next);
+    firstLoad({ clearFooter: true });
+  };
+
+  const onRow = (item: InvoiceRow) =>
+    submit(() =>
+      cover(() => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: shownText(item.ID) }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          openOnce(() => navigation.push('InvoiceDetails', { jsonData: res.Data }));
+        },
+        () => {},
+      ),
+    );
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="开票" backgEvent={onBack} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const current = tab.InvoiceGiven === invoiceGiven;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+              onPress={() => onTab(tab.InvoiceGiven)}
+            >
+              <Text style={[styles.tabText, current ? styles.tabCurrent : null]}>{tab.label}</Text>
+              <View style={[styles.tabLine, current ? styles.tabLineCurrent : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        testID="invoice-list"
+        style={styles.list}
+        data={paging.rows}
+        keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
+        renderItem={({ item }) => (
+          <Pressable style={styles.card} accessibilityRole="button" testID="invoice-row" onPress={() => onRow(item)}>
+            <View style={styles.line}>
+              <Text style={styles.text}>{`发票号:${shownText(item.InvoiceID)}`}</Text>
+              <Text style={styles.text}>{`单数:${shownText(item.OrderCount)}`}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.muted}>{`时间:${serviceTimeText(item.ApplyTime, LIST_TIME_PATTERN)}`}</Text>
+              <Text style={styles.muted}>{`金额:${shownText(item.InvoiceMoney)}`}</Text>
+            </View>
+          </Pressable>
+        )}
+        {...paging.listProps}
+        onEndReached={paging.onEndReached}
+        ListFooterComponent={_renderFooter}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel="暂无数据" />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: Colors.textSecondary },
+  tabCurrent: { color: Colors.primary },
+  tabLine: { position: 'absolute', bottom: 0, width: 60, height: 2, backgroundColor: 'transparent' },
+  tabLineCurrent: { backgroundColor: Colors.primary },
+  list: { flex: 1 },
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  text: { fontSize: 15, color: Colors.text },
+  muted: { fontSize: 13, color: Colors.textSecondary },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 120, height: 100 },
+});
