@@ -36,4 +36,8 @@ export const START_ROUTES: StartRow[] = [
     start: 'userType=ship&token=demo-ship&params={"item":{"OrderID":10060,"PriceType":1,"CustomerBaseInfo":{"CompanyName":"郑州中原粮油贸易有限公司"},"Quantity":2,"CreateTime":"2026-12-18T09:34:00"},"isOwnedValue":"0"}',
     texts: ['货源详情', '您已报价，请耐心等待货主确认', '郑州中原粮油贸易有限公司', '订单编号：10060', '创建时间：2026-12-18 09:34'],
   },
+  { route: 'SettlementCenter', host: 'both', start: '', texts: ['结算中心', '待对账', '全部运单', '开票', '24单'] },
+  { route: 'WaitingForTheBill', host: 'both', start: '', texts: ['待对账', '24次任务', '运单号', '总费用', '付款状态'] },
+  { route: 'AllTheWaybill', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['月运费', '24次任务', '运单号:'] },
+  { route: 'WaitingInvoice', host: 'both', start: '', texts: ['开票', '待开票', '已开票', '发票号:', '单数:'] },
 ];
