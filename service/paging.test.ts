@@ -10,6 +10,7 @@ afterEach(() => sandbox.close());
 const PAGED: [path: string, index: string, size: string][] = [
   ['Order/GetCustomerOrderList', 'pageIndex', 'pageSize'],
   ['Driver/GetTruckLists', 'pageindex', 'pagesize'],
+  ['driver/JudgeInterface', 'index', 'size'],
 ];
 
 describe.each(PAGED)('%s paging numbers', (path, index, size) => {

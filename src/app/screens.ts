@@ -18,6 +18,7 @@ import EndAddress from '../region/EndAddress';
 import MyVehicles from '../fleet/MyVehicles';
 
 // Waybills
+import WaybillDetails from '../waybill/WaybillDetails';
 
 // Settlement
 
@@ -46,7 +47,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AddShip: PlaceholderScreen,
 
   // Waybills
-  WaybillDetails: PlaceholderScreen,
+  WaybillDetails,
   PaiCar: PlaceholderScreen,
   CargoCarriageAgreement: PlaceholderScreen,
   Refuel: PlaceholderScreen,
