@@ -18,6 +18,7 @@ import EndAddress from '../region/EndAddress';
 import MyVehicles from '../fleet/MyVehicles';
 
 // Waybills
+import PaiCar from '../waybill/PaiCar';
 import WaybillDetails from '../waybill/WaybillDetails';
 
 // Settlement
@@ -48,7 +49,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
 
   // Waybills
   WaybillDetails,
-  PaiCar: PlaceholderScreen,
+  PaiCar,
   CargoCarriageAgreement: PlaceholderScreen,
   Refuel: PlaceholderScreen,
 
