@@ -18,7 +18,9 @@ import EndAddress from '../region/EndAddress';
 import MyVehicles from '../fleet/MyVehicles';
 
 // Waybills
+import CargoCarriageAgreement from '../waybill/CargoCarriageAgreement';
 import PaiCar from '../waybill/PaiCar';
+import Refuel from '../waybill/Refuel';
 import WaybillDetails from '../waybill/WaybillDetails';
 
 // Settlement
@@ -50,8 +52,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // Waybills
   WaybillDetails,
   PaiCar,
-  CargoCarriageAgreement: PlaceholderScreen,
-  Refuel: PlaceholderScreen,
+  CargoCarriageAgreement,
+  Refuel,
 
   // Settlement
   SettlementCenter: PlaceholderScreen,
