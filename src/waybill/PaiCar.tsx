@@ -40,7 +40,7 @@ function markOnly<T extends { isClick?: boolean }>(rows: readonly T[], index: nu
  * waybill the host names through `orderId()`; the screen always ends by handing back to the host.
  */
 export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
-  const [shipSide] = useState(() => isShipSide(host().getUserType()));
+  const [{ shipSide, truckTypes }] = useState(() => ({ shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
   const [token, setToken] = useState(() => host().token());
   const [searchText, setSearchText] = useState('');
   const [truckNumber, setTruckNumber] = useState('');
@@ -199,7 +199,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
           style={styles.vehicles}
           data={paging.rows}
           keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
-          renderItem={({ item, index }) => <VehicleRow item={item} shipSide={shipSide} onPress={() => onChooseVehicle(item, index)} />}
+          renderItem={({ item, index }) => <VehicleRow item={item} shipSide={shipSide} truckTypes={truckTypes} onPress={() => onChooseVehicle(item, index)} />}
           {...paging.listProps}
           onEndReached={paging.onEndReached}
           ListFooterComponent={_renderFooter}
@@ -224,9 +224,9 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
   );
 }
 
-function VehicleRow({ item, shipSide, onPress }: { item: Choosable<VehicleItem>; shipSide: boolean; onPress: () => void }) {
+function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<VehicleItem>; shipSide: boolean; truckTypes: string; onPress: () => void }) {
   const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
-  const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType);
+  const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType, truckTypes);
   return (
     <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} onPress={onPress}>
       <Image source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />

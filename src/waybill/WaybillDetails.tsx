@@ -55,7 +55,7 @@ function backToHost(): void {
 
 /** One waybill: state, stops, goods, contract and freight rows, and the next action of its state. */
 export default function WaybillDetails({ navigation, route }: ScreenProps<'WaybillDetails'>) {
-  const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
+  const [{ token, shipSide, truckTypes }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
   const [record, setRecord] = useState<WaybillRecord | null>(null);
   const [stops, setStops] = useState<StopLine[]>([]);
   const stopsBuilt = useRef(false);
@@ -161,7 +161,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
       {record ? (
         <>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <DetailsBody record={record} stops={stops} shipSide={shipSide} onLinkRow={onLinkRow} />
+            <DetailsBody record={record} stops={stops} shipSide={shipSide} truckTypes={truckTypes} onLinkRow={onLinkRow} />
           </ScrollView>
           <BottomBarView record={record} shipSide={shipSide} onPhone={onPhone} onAction={onAction} />
         </>
@@ -170,13 +170,13 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
   );
 }
 
-function DetailsBody({ record, stops, shipSide, onLinkRow }: { record: WaybillRecord; stops: StopLine[]; shipSide: boolean; onLinkRow: (row: LinkRow) => void }) {
+function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { record: WaybillRecord; stops: StopLine[]; shipSide: boolean; truckTypes: string; onLinkRow: (row: LinkRow) => void }) {
   const { price, distance } = priceAndDistance(record);
   const info: [label: string, value: string][] = [
     ['提货时间', serviceTimeText(record.PrePickUpTime, 'YYYY-MM-DD HH:mm:ss')],
     ['货物总量', goodsTotal(record)],
     ['货物明细', orNone(record.GoodsName)],
-    ...(shipSide ? [] : ([['需求车辆', requiredVehicle(record, (code) => FetchUtil.toCarType(code))]] as [string, string][])),
+    ...(shipSide ? [] : ([['需求车辆', requiredVehicle(record, (code) => FetchUtil.toCarType(code, truckTypes))]] as [string, string][])),
     ['其他备注', orNone(record.Remark)],
   ];
   return (
