@@ -21,3 +21,9 @@ export function auditLabel(status: unknown): string {
 /** List footers: the last page is in; the next page is loading. */
 export const FOOTER_NO_MORE_TEXT = '没有更多数据了';
 export const FOOTER_LOADING_TEXT = '正在加载更多数据...';
+
+/** Dispatching a waybill: the action of the waybill details and the dispatch screen's title. */
+export const DISPATCH_TRUCK_TEXT = '派车';
+export const DISPATCH_SHIP_TEXT = '派船';
+/** The carriage agreement: the waybill details' row and the agreement page's title. */
+export const AGREEMENT_TEXT = '货物运输协议';

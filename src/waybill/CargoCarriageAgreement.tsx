@@ -11,6 +11,7 @@ import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { showAlert } from '../common/showAlert';
+import { AGREEMENT_TEXT } from '../common/texts';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { agreementAddress, agreementHeaders, originOf } from './webAddress';
 import { WebFrame, type WebFrameHandle } from './WebFrame';
@@ -80,7 +81,7 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
 
   return (
     <View style={styles.page}>
-      <HeaderBar title="货物运输协议" backgEvent={onBack} />
+      <HeaderBar title={AGREEMENT_TEXT} backgEvent={onBack} />
       {failed ? (
         <WebPageFailed onReload={onReload} />
       ) : (

@@ -11,6 +11,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
+import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -178,7 +179,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
 
   return (
     <View style={styles.page}>
-      <HeaderBar title={shipSide ? '派船' : '派车'} backgEvent={onBack} />
+      <HeaderBar title={shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT} backgEvent={onBack} />
       <View style={styles.searchRow}>
         <Image source={ico_search} style={styles.searchIcon} />
         <TextInput

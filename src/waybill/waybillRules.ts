@@ -1,5 +1,6 @@
 import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
+import { AGREEMENT_TEXT, DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
 import type { SubOrderInfo, WaybillRecord, WaybillStop } from './WaybillRecord';
 
 /**
@@ -166,7 +167,7 @@ export function linkRows(record: WaybillRecord, shipSide: boolean): LinkRow[] {
     rows.push({ kind: 'dispatched', label: shipSide ? '已派船只' : '已派车辆', value: dispatchedNumber(record) });
   }
   const agreement = agreementState(record);
-  if (agreement !== null) rows.push({ kind: 'agreement', label: '货物运输协议', value: agreement });
+  if (agreement !== null) rows.push({ kind: 'agreement', label: AGREEMENT_TEXT, value: agreement });
   if (getFreight(record)) rows.push({ kind: 'freight', label: '运费信息', value: freightValue(record) });
   return rows;
 }
@@ -193,7 +194,7 @@ function actionOf(status: string): ActionRoute | null {
 export function bottomBar(record: WaybillRecord, shipSide: boolean): BottomBar | null {
   const shown = shownState(record, shipSide);
   const action = actionOf(shownText(record.OrderStatus));
-  if (shown === '已成交') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: shipSide ? '派船' : '派车', action };
+  if (shown === '已成交') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT, action };
   if (shown === '已派车' || shown === '已派船') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: '提货', action };
   if (shown === '已提货') return { phoneLabel: '送货人', phone: shownText(record.RecipientMobile), actionLabel: '送达', action };
   return null;
