@@ -17,6 +17,9 @@ export interface ServiceCall {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  method: string;
+  /** A POST's JSON body, read; undefined for a GET. */
+  body?: unknown;
 }
 
 /** The answer to one call; undefined answers `RetCode` 0 with no `Data`. */
@@ -28,12 +31,14 @@ export const refused = (RetMsg: string): Envelope<unknown> => ({ RetCode: 1, Ret
 /** Puts a fake service behind `fetch`; every call is recorded, oldest first. */
 export function fakeService(answer: Answer) {
   const calls: ServiceCall[] = [];
-  global.fetch = jest.fn(async (input: unknown, init?: { headers?: Record<string, string> }) => {
+  global.fetch = jest.fn(async (input: unknown, init?: { method?: string; headers?: Record<string, string>; body?: unknown }) => {
     const url = new URL(String(input));
     const call: ServiceCall = {
       path: String(input).slice(FetchUtil.HOST.length).split('?')[0] ?? '',
       query: Object.fromEntries(url.searchParams),
       headers: { ...(init?.headers ?? {}) },
+      method: init?.method ?? 'GET',
+      ...(typeof init?.body === 'string' ? { body: JSON.parse(init.body) as unknown } : {}),
     };
     calls.push(call);
     const envelope = answer(call) ?? ok();

@@ -10,7 +10,8 @@ import { refuse } from './envelope';
 import { cargoRestRoutes } from './areas/cargoRest';
 import { fleetRoutes } from './areas/fleet';
 import { settlementRoutes } from './areas/settlement';
-import { waybillsRoutes } from './areas/waybills';
+import { waybillsControlRoutes, waybillsRoutes } from './areas/waybills';
+import { vendorRoutes } from './areas/waybillsVendor';
 import { FaultSwitch, type Sleep } from './faults';
 import { picturePrefix } from './pictures';
 import { controlRoutes } from './routes/control';
@@ -122,7 +123,21 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
     { prefix: '/app' },
   );
-  app.register(async (control) => controlRoutes(control, { db, faults }), { prefix: '/__sandbox' });
+  app.register(
+    async (control) => {
+      controlRoutes(control, { db, faults });
+      waybillsControlRoutes(control, { db });
+    },
+    { prefix: '/__sandbox' },
+  );
+  // The stand-in vendor site and refuel page (no token), under the fault switch as the service is.
+  app.register(
+    async (vendor) => {
+      vendor.addHook('onRequest', faults.hook());
+      vendorRoutes(vendor);
+    },
+    { prefix: '/vendor' },
+  );
   pictureRoutes(app, db);
 
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;

@@ -15,6 +15,7 @@ const PAGED: [path: string, index: string, size: string, required?: Record<strin
   ['Order/GetLogisticOrderList', 'pageIndex', 'pageSize'],
   ['Order/GetDriverPayOrdersList', 'pageIndex', 'pageSize', { year: '2024', month: '3' }],
   ['Order/GetInvoiceGivenList', 'pageIndex', 'pageSize', { InvoiceGiven: '1' }],
+  ['driver/JudgeInterface', 'index', 'size'],
 ];
 
 describe.each(PAGED)('%s paging numbers', (path, index, size, required = {}) => {

@@ -52,10 +52,13 @@ export type RootStackParamList = {
   AddShip: Open;
 
   // Waybills
-  WaybillDetails: Open;
-  PaiCar: Open;
-  CargoCarriageAgreement: Open;
-  Refuel: Open;
+  /** `orderId`: the waybill (else the host's `orderId()`); `callBack`: called on leaving after a change. */
+  WaybillDetails: ({ orderId?: string | number | null; callBack?: Callback } & StartRecord) | undefined;
+  /** The waybill is always the host's `orderId()`; the parameters the details pass are not read. */
+  PaiCar: ({ orderId?: unknown; callBack?: Callback } & StartRecord) | undefined;
+  /** `orderId`: the waybill whose agreement shows; `callBack`: makes the details reload. */
+  CargoCarriageAgreement: { orderId?: string | number | null; callBack?: Callback } | undefined;
+  Refuel: StartRecord | undefined;
 
   // Settlement
   SettlementCenter: StartRecord | undefined;

@@ -21,6 +21,10 @@ import EndAddress from '../region/EndAddress';
 import MyVehicles from '../fleet/MyVehicles';
 
 // Waybills
+import CargoCarriageAgreement from '../waybill/CargoCarriageAgreement';
+import PaiCar from '../waybill/PaiCar';
+import Refuel from '../waybill/Refuel';
+import WaybillDetails from '../waybill/WaybillDetails';
 
 // Settlement
 import AllTheWaybill from '../settlement/AllTheWaybill';
@@ -55,10 +59,10 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AddShip: PlaceholderScreen,
 
   // Waybills
-  WaybillDetails: PlaceholderScreen,
-  PaiCar: PlaceholderScreen,
-  CargoCarriageAgreement: PlaceholderScreen,
-  Refuel: PlaceholderScreen,
+  WaybillDetails,
+  PaiCar,
+  CargoCarriageAgreement,
+  Refuel,
 
   // Settlement
   SettlementCenter,

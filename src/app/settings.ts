@@ -6,7 +6,7 @@
 export interface Settings {
   /** Root address of the service; ends with `app/`. */
   HOST: string;
-  /** Root of the vendor's web pages (the carriage agreement). */
+  /** Root of the vendor's web pages (the carriage agreement), without a trailing slash. */
   VENDOR_HOST: string;
   /** Customer-service telephone number; may be empty. */
   SERVICE_PHONE: string;
@@ -14,7 +14,7 @@ export interface Settings {
 
 const settings: Settings = {
   HOST: process.env.ORVANE_HOST || 'http://127.0.0.1:47361/app/',
-  VENDOR_HOST: process.env.ORVANE_VENDOR_HOST || 'http://127.0.0.1:47361/vendor/',
+  VENDOR_HOST: process.env.ORVANE_VENDOR_HOST || 'http://127.0.0.1:47361/vendor',
   SERVICE_PHONE: process.env.ORVANE_SERVICE_PHONE ?? '400-800-6677',
 };
 

@@ -18,10 +18,20 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
 }
 
+/**
+ * The vendor's pages are of another origin than the app: the page's other loopback name on the
+ * same port (127.0.0.1 and localhost swap), where the sandbox serves its stand-in vendor site.
+ */
+function vendorOrigin(): string {
+  if (typeof location === 'undefined') return 'http://localhost';
+  const name = location.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `${location.protocol}//${name}${location.port ? `:${location.port}` : ''}`;
+}
+
 export function getSettings(): Settings {
   return {
     HOST: overrides.HOST ?? `${origin()}/app/`,
-    VENDOR_HOST: overrides.VENDOR_HOST ?? `${origin()}/vendor/`,
+    VENDOR_HOST: overrides.VENDOR_HOST ?? `${vendorOrigin()}/vendor`,
     SERVICE_PHONE: overrides.SERVICE_PHONE ?? DEFAULT_SERVICE_PHONE,
   };
 }

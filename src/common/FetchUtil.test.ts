@@ -68,6 +68,15 @@ describe('addresses, methods and bodies', () => {
     expect(init.headers).toEqual({ Token: 'tok-1', 'Content-Type': 'application/json;encoding=utf-8' });
   });
 
+  it('a body holding a list goes in the body only, with the flag too: no "[object Object]" in the address', async () => {
+    const fetchMock = answerWith({ status: 200, body: '{"RetCode":0}' });
+    const body = { orderId: '20001', truckInfos: [{ truckNumber: '冀B12345', Voyage: '' }] };
+    await FetchUtil.postFetch('order/TruckAssign', body, TOKEN, true);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${HOST}order/TruckAssign`);
+    expect(JSON.parse(init.body as string)).toEqual(body);
+  });
+
   it('header values outside printable ASCII go out percent-encoded', async () => {
     const fetchMock = answerWith({ status: 200, body: '{"RetCode":0}' });
     await FetchUtil.getFetch('driver/GetTruckList', null, { ...TOKEN, trucknumber: '冀A', auditstatus: '' });

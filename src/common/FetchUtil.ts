@@ -6,12 +6,12 @@ import { judgeLocation } from '../region/currentCity';
 import { eRightRecommendContent, rightRecommendContent } from '../region/recommend';
 import { showFeeTime } from './feeTime';
 import { Loading } from './Loading';
-import { appendQuery, isEnvelope, maskedHeaders, outgoingHeaders, type Params, type RequestHeaders } from './requestRules';
+import { appendQuery, isEnvelope, isFlatParams, maskedHeaders, outgoingHeaders, type JsonBody, type Params, type RequestHeaders } from './requestRules';
 import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from './texts';
 import { pushToast } from './toast';
 import { appendPicture } from './uploadPart';
 
-export type { Params, RequestHeaders } from './requestRules';
+export type { JsonBody, Params, RequestHeaders } from './requestRules';
 
 /** The failure of an answer whose HTTP status is not a success. No toast was shown. */
 export interface StatusFailure {
@@ -119,13 +119,16 @@ export class FetchUtil {
     return request<T>(COVERING, appendQuery(FetchUtil.HOST + path, params), { method: 'GET', headers: outgoingHeaders(headers, undefined) });
   }
 
-  /** POST of the parameters as a JSON body; with `flag` they go into the address as well. Never touches the overlay. */
-  static postFetch<T = unknown>(path: string, params?: Params, headers?: RequestHeaders, flag = false): Promise<Envelope<T>> {
+  /**
+   * POST of the parameters as a JSON body; with `flag` they go into the address as well. Never
+   * touches the overlay. A body with lists or records (`JsonBody`) goes in the body only.
+   */
+  static postFetch<T = unknown>(path: string, params?: Params | JsonBody, headers?: RequestHeaders, flag = false): Promise<Envelope<T>> {
     return post<T>(PLAIN_POST, path, params, headers, flag);
   }
 
   /** As `postFetch`, covering the screen with the overlay until the answer. */
-  static postFetchNew<T = unknown>(path: string, params?: Params, headers?: RequestHeaders, flag = false): Promise<Envelope<T>> {
+  static postFetchNew<T = unknown>(path: string, params?: Params | JsonBody, headers?: RequestHeaders, flag = false): Promise<Envelope<T>> {
     return post<T>(COVERING, path, params, headers, flag);
   }
 
@@ -213,8 +216,8 @@ export class FetchUtil {
   }
 }
 
-function post<T>(variant: Variant, path: string, params: Params, headers: RequestHeaders | undefined, flag: boolean): Promise<Envelope<T>> {
-  const address = appendQuery(FetchUtil.HOST + path, flag ? params : null);
+function post<T>(variant: Variant, path: string, params: Params | JsonBody, headers: RequestHeaders | undefined, flag: boolean): Promise<Envelope<T>> {
+  const address = appendQuery(FetchUtil.HOST + path, flag && isFlatParams(params) ? params : null);
   const body = JSON.stringify(params ?? {});
   return request<T>(variant, address, { method: 'POST', headers: outgoingHeaders(headers, JSON_CONTENT_TYPE), body }, undefined, params);
 }
@@ -228,7 +231,7 @@ async function request<T>(
   address: string,
   init: { method: string; headers: Record<string, string>; body?: string },
   makeBody?: () => Promise<FormData>,
-  loggedParams?: Params,
+  loggedParams?: Params | JsonBody,
 ): Promise<Envelope<T>> {
   if (variant.covers) Loading.show();
   debugLog(`url:${address}`);

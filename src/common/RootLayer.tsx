@@ -4,12 +4,13 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DialogHostProvider } from './DialogLayer';
 import { LoadingOverlay } from './Loading';
+import { AlertLayer } from './showAlert';
 import { ToastLayer } from './toast';
 
 /**
  * What every root draws around and above its screens, bottom to top: the screens, the
- * dialogs' layer (in the browser), the loading overlay, the toasts. The action sheets of
- * `useActionSheet` draw from their provider here.
+ * dialogs' layer (in the browser), the loading overlay, the alerts (in the browser), the toasts.
+ * The action sheets of `useActionSheet` draw from their provider here.
  */
 export default function RootLayer({ children }: { children: ReactNode }) {
   return (
@@ -18,6 +19,7 @@ export default function RootLayer({ children }: { children: ReactNode }) {
         <View style={styles.fill}>
           <DialogHostProvider>{children}</DialogHostProvider>
           <LoadingOverlay />
+          <AlertLayer />
           <ToastLayer />
         </View>
       </ActionSheetProvider>

@@ -3,6 +3,15 @@ import { TOKEN_HEADER, type Envelope } from '../bridge/service';
 /** A request's parameters: name → value, in query order; none when null or undefined. */
 export type Params = Readonly<Record<string, string | number | boolean | null | undefined>> | null | undefined;
 
+/** A POST body that holds lists or records as well (JSON only; it never goes into an address). */
+export type JsonBody = Readonly<Record<string, unknown>>;
+
+/** True when every value of the parameters can be written into an address. */
+export function isFlatParams(params: Params | JsonBody): params is Params {
+  if (params === null || params === undefined) return true;
+  return Object.values(params).every((v) => v === null || v === undefined || ['string', 'number', 'boolean'].includes(typeof v));
+}
+
 /** A request's headers: `Token` and whatever else a screen sends. */
 export type RequestHeaders = Readonly<Record<string, string | number | null | undefined>>;
 

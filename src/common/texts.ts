@@ -30,3 +30,8 @@ export const NO_VEHICLE_TEXT = '您还没有车辆';
 export const NO_SHIP_TEXT = '您还没有船只';
 export const LATER_TEXT = '以后再说';
 export const GO_ADD_TEXT = '前往添加';
+/** Dispatching a waybill: the action of the waybill details and the dispatch screen's title. */
+export const DISPATCH_TRUCK_TEXT = '派车';
+export const DISPATCH_SHIP_TEXT = '派船';
+/** The carriage agreement: the waybill details' row and the agreement page's title. */
+export const AGREEMENT_TEXT = '货物运输协议';

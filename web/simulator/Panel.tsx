@@ -3,6 +3,7 @@ import { ROUTE_NAMES } from '../../src/app/navigation';
 import { DEFAULT_SERVICE_PHONE, getSettings } from '../../src/app/settings.web';
 import type { EventName } from '../../src/bridge/events';
 import { FaultSwitch } from './FaultSwitch';
+import { RefuelSwitch } from './RefuelSwitch';
 import { Section } from './Section';
 import { TABS, type ChromeState, type HostSimulator } from './host';
 import { CallLog, EventLog } from './Logs';
@@ -61,6 +62,7 @@ export function Panel({ sim, state, problems }: { sim: HostSimulator; state: Chr
         <CallLog sim={sim} size={state.logSize} />
         <EventLog sim={sim} size={state.logSize} />
         <FaultSwitch />
+        <RefuelSwitch />
       </div>
     </aside>
   );

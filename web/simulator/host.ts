@@ -160,6 +160,12 @@ export class HostSimulator {
     this.openSheet({ call: 'hostBack', page: '返回键交给宿主 (back to host page)', values: { tab: this.state.active } });
   }
 
+  /** The app handed a `tel:` address to the dialler, which the browser lacks: logged as a call, shown as a host page. */
+  dial(address: string): void {
+    this.calls.push({ name: 'Linking.openURL', args: [address], at: Date.now() });
+    this.openSheet({ call: 'Linking.openURL', page: '拨号 (dialler)', values: { address } });
+  }
+
   closeSheet(id: number): void {
     this.changed({ sheets: this.state.sheets.filter((s) => s.id !== id) });
   }

@@ -8,6 +8,7 @@ import { NativeModules } from 'react-native';
 import { COMM_MODULE_NAME } from '../../src/bridge/commModule';
 import { WEB_HOST_KIND_KEY } from '../../src/bridge/hostKind.web';
 import { configureSettings } from '../../src/app/settings.web';
+import { WEB_DIALLER_KEY } from '../../src/common/dial.web';
 import { HostSimulator } from './host';
 import { savedServiceRoot } from './serviceRoot';
 import { parseSituation } from './situation';
@@ -41,6 +42,7 @@ configureSettings({ HOST: savedServiceRoot(), SERVICE_PHONE: situation.phone ?? 
 export const simulator = new HostSimulator(situation);
 window.__hostCalls = simulator.calls;
 window.__hostEvents = simulator.events;
+(globalThis as Record<string, unknown>)[WEB_DIALLER_KEY] = (address: string) => simulator.dial(address);
 
 if (situation.commModule === 'present') {
   (NativeModules as Record<string, unknown>)[COMM_MODULE_NAME] = simulator.module;

@@ -94,3 +94,16 @@ export async function setFault(fault: Fault): Promise<void> {
 export async function clearFaults(path?: string): Promise<void> {
   await control('DELETE', path === undefined ? 'faults' : `faults?path=${encodeURIComponent(path)}`);
 }
+
+/** What the sandbox's `ZhaoYou/GetH5Address` answers: the stand-in refuel page, a refusal, an address of another scheme. */
+export const REFUEL_ANSWERS = ['page', 'refused', 'scheme'] as const;
+export type RefuelAnswer = (typeof REFUEL_ANSWERS)[number];
+
+export async function getRefuelAnswer(): Promise<string> {
+  const answer = record(await control('GET', 'refuel')).answer;
+  return typeof answer === 'string' ? answer : 'page';
+}
+
+export async function setRefuelAnswer(answer: RefuelAnswer): Promise<void> {
+  await control('PUT', 'refuel', { answer });
+}

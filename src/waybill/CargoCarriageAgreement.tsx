@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { getSettings } from '../app/settings';
+import { host } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { showAlert } from '../common/showAlert';
+import { AGREEMENT_TEXT } from '../common/texts';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { agreementAddress, agreementHeaders, originOf } from './webAddress';
+import { WebFrame, type WebFrameHandle } from './WebFrame';
+import { WebPageFailed } from './WebPageFailed';
+
+/** The carriage agreement of one waybill, the vendor's page, under the app's overlay while it loads. */
+export default function CargoCarriageAgreement({ navigation, route }: ScreenProps<'CargoCarriageAgreement'>) {
+  const [token] = useState(() => host().token());
+  const vendorHost = getSettings().VENDOR_HOST;
+  const [address, setAddress] = useState(() => agreementAddress(vendorHost, shownText(route.params?.orderId)));
+  const [failed, setFailed] = useState(false);
+  const [frameKey, setFrameKey] = useState(0);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const frame = useRef<WebFrameHandle>(null);
+  const cover = useOverlayCall();
+  const pageIn = useRef<(() => void) | null>(null);
+  const focused = useIsFocused();
+
+  /** The overlay stays up until the page reports or fails; closing the screen takes it down too. */
+  const coverUntilReport = useCallback(() => {
+    pageIn.current?.();
+    cover(() => new Promise<void>((resolve) => (pageIn.current = resolve))).catch(() => {});
+  }, [cover]);
+  const uncover = () => {
+    pageIn.current?.();
+    pageIn.current = null;
+  };
+
+  useEffect(() => {
+    coverUntilReport();
+  }, [coverUntilReport]);
+
+  const onNavigation = (back: boolean) => {
+    setCanGoBack(back);
+    uncover();
+  };
+  const onLoadFailed = () => {
+    setFailed(true);
+    uncover();
+  };
+
+  /** Builds the page again from the host's waybill number, or the route's when the host has none. */
+  const onReload = () => {
+    const fromHost = shownText(host().orderId());
+    setAddress(agreementAddress(vendorHost, fromHost !== '' ? fromHost : shownText(route.params?.orderId)));
+    setFailed(false);
+    setCanGoBack(false);
+    setFrameKey((k) => k + 1);
+    coverUntilReport();
+  };
+
+  const onBack = () => {
+    callParam(route.params?.callBack);
+    closeScreen(navigation, route.key);
+  };
+
+  useBackPress(
+    () => {
+      if (canGoBack && !failed) frame.current?.goBack();
+      else onBack();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+
+  const onMessage = (text: string) => showAlert(null, text, [{ text: '确定' }]);
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={AGREEMENT_TEXT} backgEvent={onBack} />
+      {failed ? (
+        <WebPageFailed onReload={onReload} />
+      ) : (
+        <WebFrame
+          key={frameKey}
+          ref={frame}
+          source={{ uri: address, headers: agreementHeaders(address, vendorHost, token, !__DEV__) }}
+          onNavigation={onNavigation}
+          onLoadFailed={onLoadFailed}
+          onMessage={onMessage}
+          messageOrigin={originOf(vendorHost)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,276 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import PagingFooter from '../common/paging/PagingFooter';
+import { usePagedList } from '../common/paging/usePagedList';
+import { listRows } from '../common/rowGate';
+import { shownText } from '../common/shownText';
+import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
+import { useAlive } from '../common/useAlive';
+import { useAfterOpening } from '../common/useOpened';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { VoyageDialog, type VoyageDialogHandle } from '../common/VoyageDialog';
+import type { DriverRecord } from '../fleet/DriverRecord';
+import type { VehicleItem } from '../fleet/VehicleItem';
+import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
+
+/** Screen settings: where the drivers come from, where the dispatch goes. */
+const driverUrl = Paths.DriverGetDriverList;
+const truckAssign = Paths.orderTruckAssign;
+
+type Choosable<T> = T & { isClick?: boolean };
+
+function unchosen<T>(rows: readonly unknown[]): Choosable<T>[] {
+  return rows.map((row) => ({ ...(row as T), isClick: false }));
+}
+
+/** Marks the row at `index` and clears the mark on the others. */
+function markOnly<T extends { isClick?: boolean }>(rows: readonly T[], index: number): T[] {
+  return rows.map((row, i) => ({ ...row, isClick: i === index }));
+}
+
+/**
+ * Dispatch: one of the user's vehicles (ship side: ships) and one driver (captain) for the
+ * waybill the host names through `orderId()`; the screen always ends by handing back to the host.
+ */
+export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
+  const [{ shipSide, truckTypes }] = useState(() => ({ shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
+  const [token, setToken] = useState(() => host().token());
+  const [searchText, setSearchText] = useState('');
+  const [truckNumber, setTruckNumber] = useState('');
+  const [driverName, setDriverName] = useState('');
+  const [driverPhone, setDriverPhone] = useState('');
+  const [driverData, setDriverData] = useState<Choosable<DriverRecord>[]>([]);
+  const [driverRefreshing, setDriverRefreshing] = useState(false);
+  const [voyageVisible, setVoyageVisible] = useState(false);
+  const voyageRef = useRef<VoyageDialogHandle>(null);
+  const driversRef = useRef(driverData);
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+
+  useEffect(() => {
+    driversRef.current = driverData;
+  }, [driverData]);
+
+  /** The drivers; a pull that succeeds also clears the chosen driver. */
+  const onGetDriverList = useCallback(
+    (pulled: boolean) => {
+      if (pulled) setDriverRefreshing(true);
+      alive(FetchUtil.getFetch(driverUrl, null, { Token: token })).then(
+        (res) => {
+          setDriverRefreshing(false);
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          const rows = unchosen<DriverRecord>(listRows(res.Data));
+          driversRef.current = rows;
+          setDriverData(rows);
+          if (pulled) {
+            setDriverName('');
+            setDriverPhone('');
+          }
+        },
+        () => setDriverRefreshing(false),
+      );
+    },
+    [alive, token],
+  );
+
+  const paging = usePagedList<Choosable<VehicleItem>>({
+    request: (index, size) => FetchUtil.getFetch(Paths.driverJudgeInterface, { Number: searchText, name: '', index, size }, { Token: token }),
+    pageSize: 20,
+    endThreshold: 1,
+    requireDrag: false,
+    firstLoadShows: 'refresh',
+    repeatGuard: () => FetchUtil.onSearchClick(500),
+    mapPage: (page) => unchosen<VehicleItem>(page),
+    // A refresh answer (rows or a refusal) brings the drivers while there are none.
+    onSettled: ({ mode, outcome }) => {
+      if (mode === 2 && outcome !== 'failed' && driversRef.current.length === 0) onGetDriverList(false);
+    },
+  });
+  const { firstLoad } = paging;
+
+  useAfterOpening(navigation, () => {
+    if (isIOSHost()) setToken(host().token());
+    firstLoad();
+  });
+
+  const onSearch = () => firstLoad({ shows: 'overlay', clearFooter: true });
+
+  const onBack = () => {
+    if (isIOSHost()) host().nativeFinsh();
+    else host().nativeFinsh(0);
+  };
+
+  const onChooseVehicle = (row: Choosable<VehicleItem>, index: number) => {
+    paging.setRows((rows) => markOnly(rows, index));
+    setTruckNumber(shownText(shipSide ? row.ShipNumber : row.TruckNumber));
+  };
+
+  const onChooseDriver = (row: Choosable<DriverRecord>, index: number) => {
+    setDriverData((rows) => markOnly(rows, index));
+    setDriverName(shownText(row.Name));
+    setDriverPhone(shownText(row.MobileTel));
+  };
+
+  /** Sends the dispatch under the overlay; ship side with the voyage as typed, empty too. */
+  const onTruckAssign = (voyage?: string) =>
+    cover(() =>
+      FetchUtil.postFetch(
+        truckAssign,
+        {
+          orderId: shownText(host().orderId()),
+          truckInfos: [{ driverMobile: driverPhone, driverName, truckNumber, ...(voyage === undefined ? {} : { Voyage: voyage }) }],
+        },
+        { Token: token },
+      ),
+    ).then(
+      (res) => {
+        if (res.RetCode !== 0) {
+          FetchUtil.showToast(res.RetMsg);
+          return;
+        }
+        if (isIOSHost()) host().nativeFinsh();
+        else host().nativeFinsh(1);
+      },
+      () => {},
+    );
+
+  const onConfirm = () =>
+    submit(() => {
+      if (truckNumber === '') {
+        FetchUtil.showToast(shipSide ? '请选择船只' : '请选择车辆');
+        return;
+      }
+      if (driverPhone === '') {
+        FetchUtil.showToast(shipSide ? '请选择船长' : '请选择司机');
+        return;
+      }
+      if (shipSide) {
+        setVoyageVisible(true);
+        return;
+      }
+      return onTruckAssign();
+    });
+
+  const onVoyageConfirm = () =>
+    submit(() => {
+      const voyage = voyageRef.current?.getVoyage() ?? '';
+      setVoyageVisible(false);
+      return onTruckAssign(voyage);
+    });
+
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const empty = (
+    <View style={styles.empty}>
+      <Image source={no_datas} style={styles.emptyImage} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT} backgEvent={onBack} />
+      <View style={styles.searchRow}>
+        <Image source={ico_search} style={styles.searchIcon} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder={shipSide ? '请输入船号查询' : '请输入车牌号查询'}
+          placeholderTextColor={Colors.textMuted}
+          value={searchText}
+          onChangeText={setSearchText}
+          accessibilityLabel={shipSide ? '船号' : '车牌号'}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="查询" onPress={onSearch} hitSlop={6}>
+          <Text style={styles.searchButton}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.lists}>
+        <FlatList
+          testID="vehicle-list"
+          style={styles.vehicles}
+          data={paging.rows}
+          keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
+          renderItem={({ item, index }) => <VehicleRow item={item} shipSide={shipSide} truckTypes={truckTypes} onPress={() => onChooseVehicle(item, index)} />}
+          {...paging.listProps}
+          onEndReached={paging.onEndReached}
+          ListFooterComponent={_renderFooter}
+          ListEmptyComponent={empty}
+        />
+        <FlatList
+          testID="driver-list"
+          style={styles.drivers}
+          data={driverData}
+          keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
+          renderItem={({ item, index }) => <DriverRow item={item} onPress={() => onChooseDriver(item, index)} />}
+          refreshing={driverRefreshing}
+          onRefresh={() => onGetDriverList(true)}
+          ListEmptyComponent={empty}
+        />
+      </View>
+      <Pressable style={styles.confirm} accessibilityRole="button" accessibilityLabel="确定" testID="dispatch-confirm" onPress={onConfirm}>
+        <Text style={styles.confirmText}>确定</Text>
+      </Pressable>
+      <VoyageDialog ref={voyageRef} _dialogVoyageVisible={voyageVisible} _dialogConfirmAction={onVoyageConfirm} _diaoogClearAction={() => setVoyageVisible(false)} />
+    </View>
+  );
+}
+
+function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<VehicleItem>; shipSide: boolean; truckTypes: string; onPress: () => void }) {
+  const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
+  const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType, truckTypes);
+  return (
+    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} onPress={onPress}>
+      <Image source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{number}</Text>
+        <Text style={styles.rowSub}>{type}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function DriverRow({ item, onPress }: { item: Choosable<DriverRecord>; onPress: () => void }) {
+  const name = shownText(item.Name);
+  return (
+    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.driverRow]} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: Boolean(item.isClick) }} onPress={onPress}>
+      <Image source={ico_avatar} style={styles.rowIcon} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{name}</Text>
+        <Text style={styles.rowSub}>{shownText(item.MobileTel)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
+  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
+  searchButton: { fontSize: 15, color: Colors.primary, marginLeft: 12 },
+  lists: { flex: 1, flexDirection: 'row' },
+  vehicles: { flex: 1, backgroundColor: Colors.white },
+  drivers: { flex: 1, backgroundColor: Colors.background },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
+  vehicleRow: { backgroundColor: Colors.white },
+  driverRow: { backgroundColor: Colors.background },
+  chosen: { backgroundColor: Colors.chosen },
+  rowIcon: { width: 30, height: 30, marginRight: 8 },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: 15, color: Colors.text },
+  rowSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
+  empty: { alignItems: 'center', paddingTop: 40 },
+  emptyImage: { width: 100, height: 100, resizeMode: 'contain' },
+  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  confirmText: { fontSize: 17, color: Colors.white },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { useAlive } from '../common/useAlive';
+import { useAfterOpening } from '../common/useOpened';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { refuelSource } from './webAddress';
+import { WebFrame, type WebFrameHandle } from './WebFrame';
+import { WebPageFailed } from './WebPageFailed';
+
+type Page = { kind: 'none' } | { kind: 'page'; uri: string; key: number } | { kind: 'failed' };
+
+/** The refuel partner's page, whose address the service hands out in `RetMsg`; it carries no token. */
+export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
+  const [token] = useState(() => host().token());
+  const [page, setPage] = useState<Page>({ kind: 'none' });
+  const [canGoBack, setCanGoBack] = useState(false);
+  const frame = useRef<WebFrameHandle>(null);
+  const loads = useRef(0);
+  const alive = useAlive();
+  const [submit] = useSubmitGuard();
+  const focused = useIsFocused();
+
+  const onGetAddress = useCallback(
+    () =>
+      alive(FetchUtil.getFetchNew(Paths.ZhaoYouGetH5Address, null, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          // Only an absolute http(s) address loads; any other shows the reload button.
+          const uri = refuelSource(res.RetMsg);
+          setCanGoBack(false);
+          setPage(uri === null ? { kind: 'failed' } : { kind: 'page', uri, key: ++loads.current });
+        },
+        () => {},
+      ),
+    [alive, token],
+  );
+
+  useAfterOpening(navigation, () => void onGetAddress());
+
+  const onBack = () => {
+    if (isIOSHost()) host().nativeFinsh();
+    else host().nativeFinsh(0);
+  };
+
+  useBackPress(() => {
+    if (!canGoBack || page.kind !== 'page') return false;
+    frame.current?.goBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="安途加油" backgEvent={onBack} />
+      {page.kind === 'page' ? (
+        <WebFrame key={page.key} ref={frame} source={{ uri: page.uri }} ownIndicator onNavigation={setCanGoBack} onLoadFailed={() => setPage({ kind: 'failed' })} />
+      ) : null}
+      {page.kind === 'failed' ? <WebPageFailed onReload={() => submit(onGetAddress)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});

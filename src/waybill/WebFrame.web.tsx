@@ -1,0 +1,120 @@
+import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { mayNavigate } from './webAddress';
+
+/** What a screen reaches through the frame's ref. */
+export interface WebFrameHandle {
+  /** One page back in the page's own history. */
+  goBack(): void;
+}
+
+export interface WebFrameProps {
+  /** The page and the headers of its first request (an iframe sends none of its own). */
+  source: { uri: string; headers?: Record<string, string> };
+  /** Shows a loading indicator until the page is in. */
+  ownIndicator?: boolean;
+  /** Each navigation report: can the page go back. */
+  onNavigation: (canGoBack: boolean) => void;
+  /** The page could not be loaded. */
+  onLoadFailed: () => void;
+  /** A text the page posted, from `messageOrigin` only. */
+  onMessage?: (text: string) => void;
+  /** The one origin whose pages may post to the app ("http://host:port"). */
+  messageOrigin?: string | null;
+  ref?: Ref<WebFrameHandle>;
+}
+
+/**
+ * The browser's stand-in for the native web view: an iframe. A page of another origin tells the
+ * app neither its history nor its load errors, so: every `load` of the iframe after the first
+ * counts as a page further into its history, and going back is the top window's
+ * `history.back()` (the iframe's pages are in the window's joint history); a `no-cors` probe of
+ * the address shows the error view when the page cannot be reached. Messages count only from
+ * this iframe and `messageOrigin`. The sandbox keeps the page from leaving for another scheme or
+ * taking over the window. Request headers (the cookie) cannot be sent.
+ */
+export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messageOrigin, ref }: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  /** Pages behind the current one; -1 until the first load. */
+  const depth = useRef(-1);
+  const backs = useRef(0);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef({ onNavigation, onLoadFailed, onMessage, messageOrigin });
+  latest.current = { onNavigation, onLoadFailed, onMessage, messageOrigin };
+  const allowed = mayNavigate(source.uri);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack() {
+        if (depth.current <= 0) return;
+        backs.current += 1;
+        window.history.back();
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!allowed) {
+      latest.current.onLoadFailed();
+      return undefined;
+    }
+    let live = true;
+    // eslint-disable-next-line no-restricted-globals -- a reachability probe of a web page, not a service call
+    fetch(source.uri, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).catch(() => {
+      if (live) latest.current.onLoadFailed();
+    });
+    return () => {
+      live = false;
+    };
+  }, [allowed, source.uri]);
+
+  useEffect(() => {
+    const listen = (e: MessageEvent) => {
+      const { onMessage: take, messageOrigin: origin } = latest.current;
+      if (!take || !origin || e.source !== frame.current?.contentWindow || e.origin.toLowerCase() !== origin) return;
+      take(typeof e.data === 'string' ? e.data : JSON.stringify(e.data));
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  const onLoad = () => {
+    if (backs.current > 0) {
+      backs.current -= 1;
+      depth.current = Math.max(0, depth.current - 1);
+    } else {
+      depth.current += 1;
+    }
+    setLoading(false);
+    latest.current.onNavigation(depth.current > 0);
+  };
+
+  return (
+    <View style={styles.fill}>
+      {allowed
+        ? createElement('iframe', {
+            ref: frame,
+            src: source.uri,
+            title: 'web page',
+            onLoad,
+            sandbox: 'allow-scripts allow-same-origin allow-forms',
+            referrerPolicy: 'no-referrer',
+            style: { border: 0, width: '100%', height: '100%', flex: 1 },
+          })
+        : null}
+      {ownIndicator && loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Colors.textMuted} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});
