@@ -40,4 +40,8 @@ export const START_ROUTES: StartRow[] = [
   { route: 'WaitingForTheBill', host: 'both', start: '', texts: ['待对账', '24次任务', '运单号', '总费用', '付款状态'] },
   { route: 'AllTheWaybill', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['月运费', '24次任务', '运单号:'] },
   { route: 'WaitingInvoice', host: 'both', start: '', texts: ['开票', '待开票', '已开票', '发票号:', '单数:'] },
+  { route: 'WaybillDetails', host: 'both', start: 'orderId=20001', texts: ['运单详情', '20001', '已成交', '一口价：5800元', '派车'] },
+  { route: 'WaybillDetails', host: 'both', start: 'userType=ship&token=demo-ship&orderId=20109', texts: ['运单详情', '已派船', '已派船只'] },
+  { route: 'PaiCar', host: 'both', start: 'orderId=20003', texts: ['派车', '请输入车牌号查询', '冀B12345', '王海涛', '13903150011'] },
+  { route: 'Refuel', host: 'both', start: '', texts: ['安途加油'] },
 ];
