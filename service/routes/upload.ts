@@ -4,10 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { sniffImageType } from '../png';
+import { folderRefusal, MAX_UPLOAD_BYTES, NOT_A_PICTURE_TEXT, takenExtension } from '../areas/fleetUpload';
 
-export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
-
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
+export const MAX_PICTURE_BYTES = MAX_UPLOAD_BYTES;
 
 /** `file/Upload?folder=`: one multipart part "picture"; answers the stored picture's full address. */
 export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): Promise<void> {
@@ -24,6 +23,8 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
       },
     },
     async (request) => {
+      const badFolder = folderRefusal(request.query.folder);
+      if (badFolder) return refuse(badFolder);
       if (!request.isMultipart()) return refuse('请以multipart/form-data上传图片（picture）');
       let bytes: Buffer | null = null;
       try {
@@ -37,9 +38,9 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
       }
       if (!bytes || bytes.length === 0) return refuse('缺少图片（picture）');
       const type = sniffImageType(bytes);
-      const ext = EXTENSIONS[type];
-      if (!ext) return refuse('只能上传PNG、JPEG、GIF或WebP图片');
-      const stored = `${request.query.folder || 'upload'}/${randomUUID().slice(0, 8)}.${ext}`;
+      const ext = takenExtension(type);
+      if (!ext) return refuse(NOT_A_PICTURE_TEXT);
+      const stored = `${request.query.folder}/${randomUUID().slice(0, 8)}.${ext}`;
       db.prepare('INSERT INTO pictures (path, type, bytes) VALUES (?, ?, ?)').run(stored, type, bytes);
       return ok(pictureUrl(stored));
     },
