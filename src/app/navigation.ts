@@ -28,13 +28,14 @@ export type RootStackParamList = {
   EndAddress: import('../region/pickerRules').CityPickerParams | undefined;
 
   // Fleet
-  MyVehicle: Open;
+  MyVehicle: StartRecord | undefined;
   MyVehicles: StartRecord | undefined;
-  MyDriver: Open;
-  AddDriver: Open;
-  UpdateDriver: Open;
-  DriverDetails: Open;
-  AddShip: Open;
+  MyDriver: StartRecord | undefined;
+  AddDriver: { addDriverRefresh?: Callback } | undefined;
+  UpdateDriver: { jsonData?: import('../fleet/DriverRecord').DriverRecord; refreshUpdateDriver?: Callback } | undefined;
+  DriverDetails: { jsonData?: import('../fleet/DriverRecord').DriverRecord } | undefined;
+  /** `id`: the ship to show (none: a new ship); `entrance` "FromNative" when the host opened it; `canSkip` 1 offers "跳过添加". */
+  AddShip: ({ id?: string | number; entrance?: string; canSkip?: unknown } & StartRecord) | undefined;
 
   // Waybills
   WaybillDetails: Open;

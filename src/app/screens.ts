@@ -16,6 +16,7 @@ import EndAddress from '../region/EndAddress';
 
 // Fleet
 import MyVehicles from '../fleet/MyVehicles';
+import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
 
 // Waybills
 
@@ -40,8 +41,8 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   MyVehicle: PlaceholderScreen,
   MyVehicles,
   MyDriver: PlaceholderScreen,
-  AddDriver: PlaceholderScreen,
-  UpdateDriver: PlaceholderScreen,
+  AddDriver,
+  UpdateDriver,
   DriverDetails: PlaceholderScreen,
   AddShip: PlaceholderScreen,
 
