@@ -17,6 +17,7 @@ import EndAddress from '../region/EndAddress';
 // Fleet
 import MyVehicles from '../fleet/MyVehicles';
 import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
+import DriverDetails from '../fleet/DriverDetails';
 
 // Waybills
 
@@ -43,7 +44,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   MyDriver: PlaceholderScreen,
   AddDriver,
   UpdateDriver,
-  DriverDetails: PlaceholderScreen,
+  DriverDetails,
   AddShip: PlaceholderScreen,
 
   // Waybills

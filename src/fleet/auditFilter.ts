@@ -1,4 +1,6 @@
-import { auditLabel } from '../common/texts';
+import { auditCode, auditLabel } from '../common/texts';
+
+export { isAuditPassed } from '../common/texts';
 
 /** What the audit filter sends as `auditstatus`: empty for all, else the audit state. */
 export type AuditCode = '' | 1 | 2 | 3;
@@ -29,11 +31,6 @@ export type AuditLook = 'passed' | 'rejected' | 'pending';
 /** A row's audit label: 1 passed, 2 rejected, anything else pending. */
 export function auditBadge(status: unknown): { text: string; look: AuditLook } {
   const text = auditLabel(status);
-  const code = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN;
+  const code = auditCode(status);
   return { text, look: code === 1 ? 'passed' : code === 2 ? 'rejected' : 'pending' };
-}
-
-/** Whether a vehicle has passed its audit (and so may take cargo). */
-export function isAuditPassed(status: unknown): boolean {
-  return auditBadge(status).look === 'passed';
 }
