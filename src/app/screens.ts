@@ -18,6 +18,7 @@ import EndAddress from '../region/EndAddress';
 import MyVehicles from '../fleet/MyVehicles';
 import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
 import DriverDetails from '../fleet/DriverDetails';
+import MyDriver from '../fleet/MyDriver';
 
 // Waybills
 
@@ -41,7 +42,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   // Fleet
   MyVehicle: PlaceholderScreen,
   MyVehicles,
-  MyDriver: PlaceholderScreen,
+  MyDriver,
   AddDriver,
   UpdateDriver,
   DriverDetails,
