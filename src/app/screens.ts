@@ -19,6 +19,7 @@ import MyVehicles from '../fleet/MyVehicles';
 import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
 import DriverDetails from '../fleet/DriverDetails';
 import MyDriver from '../fleet/MyDriver';
+import AddShip from '../fleet/AddShip';
 
 // Waybills
 
@@ -46,7 +47,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   AddDriver,
   UpdateDriver,
   DriverDetails,
-  AddShip: PlaceholderScreen,
+  AddShip,
 
   // Waybills
   WaybillDetails: PlaceholderScreen,
