@@ -20,6 +20,7 @@ import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
 import DriverDetails from '../fleet/DriverDetails';
 import MyDriver from '../fleet/MyDriver';
 import AddShip from '../fleet/AddShip';
+import MyVehicle from '../fleet/MyVehicle';
 
 // Waybills
 
@@ -41,7 +42,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   EndAddress,
 
   // Fleet
-  MyVehicle: PlaceholderScreen,
+  MyVehicle,
   MyVehicles,
   MyDriver,
   AddDriver,

@@ -15,7 +15,7 @@ export interface WholeList<T> {
   load: (mode: LoadMode, request: () => Promise<Envelope<unknown>>) => void;
   /** Turns the refresh indicator on (as a load in mode 2 does) for work that ends in a load. */
   setRefreshing: (on: boolean) => void;
-  /** Marks every load in flight as superseded (say, its tab is no longer shown). */
+  /** Marks every load in flight as superseded and empties the list (its tab is no longer shown). */
   supersede: () => void;
 }
 
@@ -55,6 +55,7 @@ export function useWholeList<T>(): WholeList<T> {
 
   const supersede = useCallback(() => {
     latest.current += 1;
+    setRows([]);
   }, []);
 
   return { rows, refreshing, load, setRefreshing, supersede };
