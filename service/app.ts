@@ -9,6 +9,7 @@ import { openDatabase } from './db';
 import { refuse } from './envelope';
 import { cargoRestRoutes } from './areas/cargoRest';
 import { fleetRoutes } from './areas/fleet';
+import { fleetControlRoutes } from './areas/fleetControl';
 import { settlementRoutes } from './areas/settlement';
 import { waybillsRoutes } from './areas/waybills';
 import { FaultSwitch, type Sleep } from './faults';
@@ -118,7 +119,13 @@ export function buildApp(options: AppOptions): FastifyInstance {
     },
     { prefix: '/app' },
   );
-  app.register(async (control) => controlRoutes(control, { db, faults }), { prefix: '/__sandbox' });
+  app.register(
+    async (control) => {
+      controlRoutes(control, { db, faults });
+      fleetControlRoutes(control, db);
+    },
+    { prefix: '/__sandbox' },
+  );
   pictureRoutes(app, db);
 
   const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;

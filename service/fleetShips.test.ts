@@ -86,3 +86,18 @@ describe('ships', () => {
     expect((await sandbox.call('Driver/GetShip', 'demo-truck', { id: String(first?.ShipID) })).RetCode).toBe(1);
   });
 });
+
+describe('the audit control', () => {
+  it('passes a pending ship and rejects a driver with a reason; an unknown record is a 404', async () => {
+    const pending = (await ships()).find((s) => s.AuditStatus === 3)!;
+    await sandbox.control('PUT', 'audit', { kind: 'ship', id: pending.ShipID, status: 1 });
+    expect(await sandbox.data<Rec>('Driver/GetShip', 'demo-ship', { id: String(pending.ShipID) })).toMatchObject({ AuditStatus: 1 });
+
+    const [driver] = await sandbox.data<Rec[]>('Driver/GetDriverList', 'demo-ship');
+    await sandbox.control('PUT', 'audit', { kind: 'driver', id: driver!.ID, status: 2, reason: '照片不清' });
+    const after = (await sandbox.data<Rec[]>('Driver/GetDriverList', 'demo-ship')).find((d) => d.ID === driver!.ID);
+    expect(after).toMatchObject({ auditstatus: 2, AuditStatus: 2, RejcetReson: '照片不清' });
+
+    await expect(sandbox.control('PUT', 'audit', { kind: 'ship', id: 1, status: 1 })).rejects.toThrow(/404/);
+  });
+});

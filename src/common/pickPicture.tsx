@@ -7,6 +7,8 @@ export interface PickedPicture {
   width: number;
   height: number;
   type: string;
+  /** Bytes, when known. */
+  fileSize?: number;
 }
 
 export type PictureSource = 'camera' | 'library';
@@ -25,7 +27,7 @@ export function pickedFrom(response: ImagePickerResponse): PickedPicture {
   if (response.errorCode) throw new NoPictureError(response.errorCode);
   const asset = response.assets?.[0];
   if (!asset?.uri) throw new NoPictureError('no asset');
-  return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, type: asset.type ?? '' };
+  return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, type: asset.type ?? '', ...(asset.fileSize === undefined ? {} : { fileSize: asset.fileSize }) };
 }
 
 /**

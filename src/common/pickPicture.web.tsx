@@ -4,6 +4,8 @@ export interface PickedPicture {
   width: number;
   height: number;
   type: string;
+  /** Bytes, when known. */
+  fileSize?: number;
 }
 
 export type PictureSource = 'camera' | 'library';
@@ -52,7 +54,7 @@ export function pickPicture(source: PictureSource): Promise<PickedPicture> {
         return;
       }
       const uri = URL.createObjectURL(file);
-      void sizeOf(uri).then(({ width, height }) => resolve({ uri, width, height, type: file.type }));
+      void sizeOf(uri).then(({ width, height }) => resolve({ uri, width, height, type: file.type, fileSize: file.size }));
     });
     input.click();
   });

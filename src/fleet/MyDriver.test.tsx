@@ -23,20 +23,21 @@ afterEach(() => {
 });
 
 const driver = (over: Partial<DriverRecord>): DriverRecord => ({ ID: 1, Name: '王海涛', MobileTel: '13903150011', auditstatus: 1, AuditStatus: 1, ...over });
-const rows = [driver({ ID: 1, Name: '王海涛' }), driver({ ID: 2, Name: '孙志强', auditstatus: 2, AuditStatus: 2 }), driver({ ID: 3, Name: '周建华', auditstatus: 3 })];
+// 王海涛's two audit fields differ: the row and its icon go by `auditstatus`.
+const rows = [driver({ ID: 1, Name: '王海涛', AuditStatus: 2 }), driver({ ID: 2, Name: '孙志强', auditstatus: 2, AuditStatus: 1 }), driver({ ID: 3, Name: '周建华', auditstatus: 3 })];
 
 function listing(answer: (call: ServiceCall) => ReturnType<typeof ok> | undefined = () => undefined) {
   return fakeService((call) => answer(call) ?? (call.path === Paths.DriverGetUserList ? ok(rows) : undefined));
 }
 
 describe('MyDriver', () => {
-  it('a rejected row opens UpdateDriver, the others DriverDetails; the edit icon stands on AuditStatus 2', async () => {
+  it('a rejected row and its edit icon open UpdateDriver, the others DriverDetails; the icon goes by auditstatus', async () => {
     installFakeHost();
     listing();
     renderScreen('MyDriver', MyDriver);
     expect(await screen.findByText('我的司机')).toBeTruthy();
     expect(await screen.findAllByRole('button', { name: '编辑' })).toHaveLength(1);
-    fireEvent.press(await screen.findByLabelText('孙志强'));
+    fireEvent.press(screen.getByRole('button', { name: '编辑' }));
     expect(await screen.findByText('stand-in UpdateDriver')).toBeTruthy();
     expect(paramsOf('UpdateDriver').jsonData).toEqual(rows[1]);
     fireEvent.press(screen.getByRole('button', { name: 'back from UpdateDriver' }));

@@ -139,8 +139,9 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
               <View style={styles.secondLine}>
                 <Text style={styles.mobile}>{shownText(item.MobileTel)}</Text>
                 <View style={styles.fill} />
-                {auditCode(item.AuditStatus) === 2 ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => openOnce(() => navigation.push('UpdateDriver', { jsonData: item, refreshUpdateDriver: refresh }))}>
+                {/* The edit icon goes with the state the row itself reads (`auditstatus`), and opens what the row opens. */}
+                {auditCode(item.auditstatus) === 2 ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => openRecord(item)}>
                     <Image source={ico_edit} style={styles.iconImage} />
                   </Pressable>
                 ) : null}
