@@ -148,7 +148,7 @@ describe('AddDriver: answers that come late or go wrong', () => {
     expect(screen.getByLabelText('驾驶证图片')).toBe(first);
   });
 
-  it('a save answered after the back button closed the form closes nothing else', async () => {
+  it('a save answered after the back button closed the form closes nothing else, and still reloads the opener', async () => {
     installFakeHost();
     let answerSave: (() => void) | null = null;
     const service = fakeService(() => ok());
@@ -168,6 +168,6 @@ describe('AddDriver: answers that come late or go wrong', () => {
     await screen.findByText(OPENER_TEXT);
     await act(async () => answerSave?.());
     expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
-    expect(refresh).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

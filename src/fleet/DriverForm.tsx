@@ -150,7 +150,9 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             },
             { Token: token },
           );
-      return alive(request).then(
+      // Not dropped when the form has closed meanwhile (the Android back button): the answer
+      // writes no state here, and a saved driver still reloads the opener's list.
+      return request.then(
         (res) => {
           if (res.RetCode !== 0) {
             FetchUtil.showToast(res.RetMsg);
