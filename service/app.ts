@@ -9,6 +9,7 @@ import { openDatabase } from './db';
 import { refuse } from './envelope';
 import { cargoRestRoutes } from './areas/cargoRest';
 import { fleetRoutes } from './areas/fleet';
+import { fleetControlRoutes } from './areas/fleetControl';
 import { settlementRoutes } from './areas/settlement';
 import { waybillsControlRoutes, waybillsRoutes } from './areas/waybills';
 import { vendorRoutes } from './areas/waybillsVendor';
@@ -127,6 +128,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     async (control) => {
       controlRoutes(control, { db, faults });
       waybillsControlRoutes(control, { db });
+      fleetControlRoutes(control, db);
     },
     { prefix: '/__sandbox' },
   );

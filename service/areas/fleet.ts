@@ -1,8 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import type { AreaTables, Db } from '../db';
-import { ok } from '../envelope';
+import { headerText, ok, refuse } from '../envelope';
+import { seedPictures } from './fleetPictures';
+import { shipRoutes, shipsSchema, seedShips } from './fleetShips';
 
 /**
  * Drivers and captains (`DriverRecord`): each row belongs to one user's account. Picture columns
@@ -28,7 +30,7 @@ CREATE TABLE drivers (
   reject_reason TEXT
 );
 CREATE INDEX drivers_user ON drivers(user_id);
-`;
+` + shipsSchema;
 
 export interface DriverRow {
   id: number;
@@ -64,6 +66,9 @@ const SEEDS: SeedDriver[] = [
   { user_id: 1006, name: '郑大海', mobile: '13903150061', id_card: '310101198005051234', qualifications_num: 'CZ3101011980', valid_from: '2019-04-01T00:00:00', valid_to: '2029-04-01T00:00:00', audit_status: 1, reject_reason: null },
   { user_id: 1006, name: '冯远航', mobile: '13903150062', id_card: '310101198512122345', qualifications_num: 'CZ3101011985', valid_from: '2020-08-08T00:00:00', valid_to: '2030-08-08T00:00:00', audit_status: 2, reject_reason: '船员证书已过期', pictures: false },
   { user_id: 1006, name: '韩启明', mobile: '13903150063', id_card: '310101199003033456', qualifications_num: 'CZ3101011990', valid_from: '2022-02-02T00:00:00', valid_to: '2032-02-02T00:00:00', audit_status: 3, reject_reason: null },
+  // A rejected driver with pictures and dates, to correct without new uploads; a captain whose two fields differ.
+  { user_id: 1001, name: '刘长河', mobile: '13903150016', id_card: '130203198503036789', qualifications_num: 'CY1302031985', valid_from: '2022-05-20T00:00:00', valid_to: '2032-05-20T00:00:00', audit_status: 2, audit_status_upper: 2, reject_reason: '身份证反面照片不完整' },
+  { user_id: 1006, name: '黄浪', mobile: '13903150064', id_card: '310101198807074567', qualifications_num: 'CZ3101011988', valid_from: '2021-07-01T00:00:00', valid_to: '2031-07-01T00:00:00', audit_status: 1, audit_status_upper: 2, reject_reason: null },
 ];
 
 function seed(db: Db): void {
@@ -73,8 +78,14 @@ function seed(db: Db): void {
      VALUES (@id, @user_id, @driver_id, @name, @mobile, @id_card, @qualifications_num, @id_card_pic, @id_card_reverse_pic,
        @licence_pic, @qualifications_pic, @valid_from, @valid_to, @audit_status, @audit_status_upper, @reject_reason)`,
   );
+  const paths: string[] = [];
   SEEDS.forEach(({ pictures = true, audit_status_upper, ...d }, i) => {
-    const pic = (folder: string) => (pictures ? `${folder}/seed-driver-${i + 1}.png` : '');
+    const pic = (folder: string) => {
+      if (!pictures) return '';
+      const path = `${folder}/seed-driver-${i + 1}.png`;
+      paths.push(path);
+      return path;
+    };
     insert.run({
       ...d,
       id: 5001 + i,
@@ -86,13 +97,16 @@ function seed(db: Db): void {
       qualifications_pic: pic('cycard'),
     });
   });
+  seedPictures(db, paths);
+  seedShips(db);
 }
 
 /** Drivers and captains, and (later) ships: the tables of the fleet area, with their seeds. */
 export const fleetTables: AreaTables = {
-  names: ['drivers'],
+  names: ['ship_forms', 'drivers'],
   schema: SCHEMA,
   seed,
+  seedVersion: 2,
 };
 
 /** One driver or captain as the lists give it (`DriverRecord`). */
@@ -122,9 +136,150 @@ export function findDrivers(db: Db, userId: number): DriverRow[] {
   return db.prepare<[number], DriverRow>('SELECT * FROM drivers WHERE user_id = ? ORDER BY id').all(userId);
 }
 
+/** The user's drivers whose name or mobile holds `name`, in an audit state (empty: all). */
+export function searchDrivers(db: Db, userId: number, name: string, auditStatus: string): DriverRow[] {
+  const text = name.trim();
+  return db
+    .prepare<unknown[], DriverRow>(
+      `SELECT * FROM drivers WHERE user_id = ?
+         AND (instr(name, ?) > 0 OR instr(mobile, ?) > 0)
+         AND (? = '' OR audit_status = CAST(? AS INTEGER))
+       ORDER BY id`,
+    )
+    .all(userId, text, text, auditStatus, auditStatus);
+}
+
+/** The query fields of a new driver, in the order the form sends them, and of a corrected one. */
+const SAVE_FIELDS = ['name', 'mobileTel', 'IdCard', 'QualificationsNum', 'IdCardUrl', 'QualificationsUrl', 'IdCardreverseUrl', 'DriverLicenceUrl', 'validPeriodFrom', 'validPeriodTo'] as const;
+const UPDATE_FIELDS = ['id', 'driverId', 'name', 'mobileTel', 'idCard', 'qualificationsNum', 'idCardUrl', 'qualificationsUrl', 'idCardreverseUrl', 'DriverLicenceUrl', 'validPeriodFrom', 'validPeriodTo'] as const;
+
+type Query = Record<string, string | undefined>;
+
+/** The first field that is missing or empty. */
+function missingField(query: Query, fields: readonly string[]): string | null {
+  return fields.find((f) => (query[f] ?? '').trim() === '') ?? null;
+}
+
+/** A stored path the form sends back must name a stored picture. */
+function isStoredPicture(db: Db, path: string): boolean {
+  return db.prepare<[string], { path: string }>('SELECT path FROM pictures WHERE path = ?').get(path) !== undefined;
+}
+
+/** What a driver's fields say, whichever call sent them. */
+interface DriverFields {
+  name: string;
+  mobile: string;
+  id_card: string;
+  qualifications_num: string;
+  id_card_pic: string;
+  qualifications_pic: string;
+  id_card_reverse_pic: string;
+  licence_pic: string;
+  valid_from: string;
+  valid_to: string;
+}
+
+/** Why a driver's fields are refused (taken numbers, unknown pictures, unreadable dates), or null. */
+function driverRefusal(db: Db, d: DriverFields, exceptId: number | null): string | null {
+  if (!/^[0-9_]{11}$/.test(d.mobile)) return '手机号码格式有误';
+  if (!/^[0-9X_]{18}$/.test(d.id_card)) return '身份证号码格式有误';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(d.valid_from) || !/^\d{4}-\d{2}-\d{2}$/.test(d.valid_to)) return '驾驶证有效日期格式有误';
+  const taken = db
+    .prepare<[string, string, number], { mobile: string }>('SELECT mobile FROM drivers WHERE (mobile = ? OR id_card = ?) AND id <> ?')
+    .get(d.mobile, d.id_card, exceptId ?? -1);
+  if (taken) return taken.mobile === d.mobile ? '该手机号已被其他司机使用' : '该身份证号已被其他司机使用';
+  const pictures = [d.id_card_pic, d.id_card_reverse_pic, d.licence_pic, d.qualifications_pic];
+  if (pictures.some((p) => !isStoredPicture(db, p))) return '图片不存在，请重新上传';
+  return null;
+}
+
 /** Drivers, captains and ships: the service paths. */
-export function fleetRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): void {
-  app.get('/Driver/GetDriverList', async (request) =>
-    ok(findDrivers(db, currentUser(request).user_id).map((row) => driverRecord(row, pictureUrl))),
-  );
+export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db, pictureUrl } = context;
+  const records = (rows: DriverRow[]) => rows.map((row) => driverRecord(row, pictureUrl));
+
+  app.get('/Driver/GetDriverList', async (request) => ok(records(findDrivers(db, currentUser(request).user_id))));
+
+  app.get<{ Querystring: { name?: string; auditstatus?: string } }>('/Driver/GetUserList', async (request) => {
+    const auditStatus = (request.query.auditstatus ?? '').trim();
+    if (!/^[0-9]?$/.test(auditStatus)) return refuse('审核状态有误');
+    return ok(records(searchDrivers(db, currentUser(request).user_id, request.query.name ?? '', auditStatus)));
+  });
+
+  // The check before a search or filter reload: the text and the code come as (percent-encoded) headers.
+  app.get('/driver/GetUserList', async (request: FastifyRequest) => {
+    const auditStatus = headerText(request, 'auditstatus').trim();
+    if (!/^[0-9]?$/.test(auditStatus)) return refuse('审核状态有误');
+    return ok(records(searchDrivers(db, currentUser(request).user_id, headerText(request, 'name'), auditStatus)));
+  });
+
+  app.get<{ Querystring: { id?: string } }>('/Driver/DeleteDriver', async (request) => {
+    const id = Number(request.query.id);
+    const user = currentUser(request);
+    const row = Number.isInteger(id) ? db.prepare<[number, number], DriverRow>('SELECT * FROM drivers WHERE id = ? AND user_id = ?').get(id, user.user_id) : undefined;
+    if (!row) return refuse('未找到该司机');
+    db.prepare('DELETE FROM drivers WHERE id = ?').run(row.id);
+    return ok(null);
+  });
+
+  app.get<{ Querystring: Query }>('/Driver/SaveDrivers', async (request) => {
+    const q = request.query;
+    const missing = missingField(q, SAVE_FIELDS);
+    if (missing) return refuse(`缺少参数：${missing}`);
+    const fields: DriverFields = {
+      name: q.name ?? '',
+      mobile: q.mobileTel ?? '',
+      id_card: q.IdCard ?? '',
+      qualifications_num: q.QualificationsNum ?? '',
+      id_card_pic: q.IdCardUrl ?? '',
+      qualifications_pic: q.QualificationsUrl ?? '',
+      id_card_reverse_pic: q.IdCardreverseUrl ?? '',
+      licence_pic: q.DriverLicenceUrl ?? '',
+      valid_from: q.validPeriodFrom ?? '',
+      valid_to: q.validPeriodTo ?? '',
+    };
+    const refusal = driverRefusal(db, fields, null);
+    if (refusal) return refuse(refusal);
+    const next = db.prepare<[], { id: number; driver_id: number }>('SELECT max(id) + 1 AS id, max(driver_id) + 1 AS driver_id FROM drivers').get();
+    db.prepare(
+      `INSERT INTO drivers (id, user_id, driver_id, name, mobile, id_card, qualifications_num, id_card_pic, id_card_reverse_pic,
+         licence_pic, qualifications_pic, valid_from, valid_to, audit_status, audit_status_upper, reject_reason)
+       VALUES (@id, @user_id, @driver_id, @name, @mobile, @id_card, @qualifications_num, @id_card_pic, @id_card_reverse_pic,
+         @licence_pic, @qualifications_pic, @valid_from, @valid_to, 3, 3, NULL)`,
+    ).run({ ...fields, id: next?.id ?? 5001, driver_id: next?.driver_id ?? 8001, user_id: currentUser(request).user_id, valid_from: `${fields.valid_from}T00:00:00`, valid_to: `${fields.valid_to}T00:00:00` });
+    return ok(null);
+  });
+
+  app.get<{ Querystring: Query }>('/Driver/UpdateDrivers', async (request) => {
+    const q = request.query;
+    const missing = missingField(q, UPDATE_FIELDS);
+    if (missing) return refuse(`缺少参数：${missing}`);
+    const row = db.prepare<[number, number], DriverRow>('SELECT * FROM drivers WHERE id = ? AND driver_id = ?').get(Number(q.id), Number(q.driverId));
+    if (!row || row.user_id !== currentUser(request).user_id) return refuse('未找到该司机');
+    if (row.audit_status !== 2) return refuse('只有未通过审核的司机可以修改');
+    const fields: DriverFields = {
+      name: q.name ?? '',
+      mobile: q.mobileTel ?? '',
+      id_card: q.idCard ?? '',
+      qualifications_num: q.qualificationsNum ?? '',
+      id_card_pic: q.idCardUrl ?? '',
+      qualifications_pic: q.qualificationsUrl ?? '',
+      id_card_reverse_pic: q.idCardreverseUrl ?? '',
+      licence_pic: q.DriverLicenceUrl ?? '',
+      valid_from: q.validPeriodFrom ?? '',
+      valid_to: q.validPeriodTo ?? '',
+    };
+    const refusal = driverRefusal(db, fields, row.id);
+    if (refusal) return refuse(refusal);
+    db.prepare(
+      `UPDATE drivers SET name = @name, mobile = @mobile, id_card = @id_card, qualifications_num = @qualifications_num,
+         id_card_pic = @id_card_pic, id_card_reverse_pic = @id_card_reverse_pic, licence_pic = @licence_pic,
+         qualifications_pic = @qualifications_pic, valid_from = @valid_from, valid_to = @valid_to,
+         audit_status = 3, audit_status_upper = 3, reject_reason = NULL
+       WHERE id = @id`,
+    ).run({ ...fields, id: row.id, valid_from: `${fields.valid_from}T00:00:00`, valid_to: `${fields.valid_to}T00:00:00` });
+    return ok(null);
+  });
+
+  shipRoutes(app, context);
 }

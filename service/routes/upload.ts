@@ -5,8 +5,9 @@ import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { sniffImageType } from '../png';
+import { folderRefusal, MAX_UPLOAD_BYTES, NOT_A_PICTURE_TEXT, takenExtension } from '../areas/fleetUpload';
 
-export const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = MAX_UPLOAD_BYTES;
 /** What one user may keep uploaded: this many pictures, this many bytes in all. */
 export const UPLOAD_QUOTA = { pictures: 100, bytes: 40 * 1024 * 1024 } as const;
 export const QUOTA_FULL_TEXT = `上传图片已达上限：每位用户最多${UPLOAD_QUOTA.pictures}张、共${UPLOAD_QUOTA.bytes / 1024 / 1024}MB`;
@@ -16,8 +17,6 @@ export const QUOTA_FULL_TEXT = `上传图片已达上限：每位用户最多${U
  * still stored (a reset of the data empties the pictures, and so the quota, too).
  */
 const UPLOADS_SCHEMA = 'CREATE TABLE IF NOT EXISTS uploads (path TEXT PRIMARY KEY, user_id INTEGER NOT NULL, size INTEGER NOT NULL)';
-
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 /** `file/Upload?folder=`: one multipart part "picture"; answers the stored picture's full address. */
 export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): Promise<void> {
@@ -49,6 +48,8 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
       },
     },
     async (request) => {
+      const badFolder = folderRefusal(request.query.folder);
+      if (badFolder) return refuse(badFolder);
       if (!request.isMultipart()) return refuse('请以multipart/form-data上传图片（picture）');
       const user = currentUser(request);
       if (used(user.user_id).count >= UPLOAD_QUOTA.pictures) return refuse(QUOTA_FULL_TEXT);
@@ -64,9 +65,9 @@ export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: Ser
       }
       if (!bytes || bytes.length === 0) return refuse('缺少图片（picture）');
       const type = sniffImageType(bytes);
-      const ext = EXTENSIONS[type];
-      if (!ext) return refuse('只能上传PNG、JPEG、GIF或WebP图片');
-      const stored = `${request.query.folder || 'upload'}/${randomUUID().slice(0, 8)}.${ext}`;
+      const ext = takenExtension(type);
+      if (!ext) return refuse(NOT_A_PICTURE_TEXT);
+      const stored = `${request.query.folder}/${randomUUID().slice(0, 8)}.${ext}`;
       if (!store(user.user_id, stored, type, bytes)) return refuse(QUOTA_FULL_TEXT);
       return ok(pictureUrl(stored));
     },

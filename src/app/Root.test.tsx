@@ -7,7 +7,7 @@ import Root from './Root';
 // The navigator's rules, over stand-in screens that name their route and link to the others.
 jest.mock('./screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./navigation');
-  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const Placeholder = jest.requireActual('../../jest/RouteStandIn').default;
   return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, Placeholder])) };
 });
 

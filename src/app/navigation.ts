@@ -9,9 +9,6 @@ export type Callback<A extends unknown[] = []> = (...args: A) => void;
  */
 export type StartRecord = { initialRoute?: string } & Record<string, unknown>;
 
-/** Parameters of a route that a later screen defines; any record for now. */
-type Open = Record<string, unknown> | undefined;
-
 /** Route parameters of every screen. Routes the host can open first also take a start record. */
 export type RootStackParamList = {
   // Cargo hall and order taking
@@ -43,13 +40,14 @@ export type RootStackParamList = {
   EndAddress: import('../region/pickerRules').CityPickerParams | undefined;
 
   // Fleet
-  MyVehicle: Open;
+  MyVehicle: StartRecord | undefined;
   MyVehicles: StartRecord | undefined;
-  MyDriver: Open;
-  AddDriver: Open;
-  UpdateDriver: Open;
-  DriverDetails: Open;
-  AddShip: Open;
+  MyDriver: StartRecord | undefined;
+  AddDriver: { addDriverRefresh?: Callback } | undefined;
+  UpdateDriver: { jsonData?: import('../fleet/DriverRecord').DriverRecord; refreshUpdateDriver?: Callback } | undefined;
+  DriverDetails: { jsonData?: import('../fleet/DriverRecord').DriverRecord } | undefined;
+  /** `id`: the ship to show (none: a new ship); `entrance` "FromNative" when the host opened it; `canSkip` 1 offers "跳过添加". */
+  AddShip: ({ id?: string | number; entrance?: string; canSkip?: unknown } & StartRecord) | undefined;
 
   // Waybills
   /** `orderId`: the waybill (else the host's `orderId()`); `callBack`: called on leaving after a change. */

@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation';
-import PlaceholderScreen from './PlaceholderScreen';
 
-// The screens of each subsystem, imported in groups (a route whose screen is not built yet
-// opens the placeholder).
+// The screens of each subsystem, imported in groups.
 
 // Cargo hall and order taking
 import GoodsDetails from '../cargo/GoodsDetails';
@@ -19,6 +17,11 @@ import EndAddress from '../region/EndAddress';
 
 // Fleet
 import MyVehicles from '../fleet/MyVehicles';
+import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
+import DriverDetails from '../fleet/DriverDetails';
+import MyDriver from '../fleet/MyDriver';
+import AddShip from '../fleet/AddShip';
+import MyVehicle from '../fleet/MyVehicle';
 
 // Waybills
 import CargoCarriageAgreement from '../waybill/CargoCarriageAgreement';
@@ -50,13 +53,13 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   EndAddress,
 
   // Fleet
-  MyVehicle: PlaceholderScreen,
+  MyVehicle,
   MyVehicles,
-  MyDriver: PlaceholderScreen,
-  AddDriver: PlaceholderScreen,
-  UpdateDriver: PlaceholderScreen,
-  DriverDetails: PlaceholderScreen,
-  AddShip: PlaceholderScreen,
+  MyDriver,
+  AddDriver,
+  UpdateDriver,
+  DriverDetails,
+  AddShip,
 
   // Waybills
   WaybillDetails,

@@ -7,7 +7,7 @@ import Root, { ROOT_TEST_ID_PREFIX } from './Root';
 let mockQuoteThrows = false;
 jest.mock('./screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./navigation');
-  const Placeholder = jest.requireActual('./PlaceholderScreen').default;
+  const Placeholder = jest.requireActual('../../jest/RouteStandIn').default;
   function Quote(props: object) {
     if (mockQuoteThrows) throw new Error('a row that cannot be drawn');
     return Placeholder(props);

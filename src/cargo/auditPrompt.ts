@@ -3,10 +3,8 @@
  * passed audit goes in; everyone else is told why not.
  */
 
-/** The user's own profile passed audit (`AuditStatus` 1, as number or text). */
-export function isAuditPassed(status: unknown): boolean {
-  return status === 1 || status === '1';
-}
+/** The user's own profile passed audit (`AuditStatus` 1, as number or text): the one reader in src/common. */
+export { isAuditPassed } from '../common/texts';
 
 export interface AuditPrompt {
   content: string;

@@ -36,6 +36,8 @@ export const Colors = {
   dim: 'rgba(0,0,0,0.3)',
   /** The loading overlay's box. */
   darkBox: 'rgba(0,0,0,0.75)',
+  /** The ship form's audit banners: rejected (red on pale pink), pending (teal on pale teal). */
+  tealBand: '#e0f5f3',
 } as const;
 
 export type ColorRole = keyof typeof Colors;

@@ -10,9 +10,24 @@ export const AUDIT_PASSED_TEXT = '已通过';
 export const AUDIT_REJECTED_TEXT = '未通过';
 export const AUDIT_PENDING_TEXT = '待审核';
 
+/**
+ * The one reader of an audit state: a record's or a profile's state, given as a number or its
+ * text ("1"), as its number; NaN for anything else (missing, empty, a flag).
+ */
+export function auditCode(status: unknown): number {
+  if (typeof status === 'number') return status;
+  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status);
+  return NaN;
+}
+
+/** Whether an audit state is 1, passed (a vehicle may take cargo; a profile may enter the hall). */
+export function isAuditPassed(status: unknown): boolean {
+  return auditCode(status) === 1;
+}
+
 /** The audit label of a record: 1 passed, 2 rejected, anything else pending. */
 export function auditLabel(status: unknown): string {
-  const code = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN;
+  const code = auditCode(status);
   if (code === 1) return AUDIT_PASSED_TEXT;
   if (code === 2) return AUDIT_REJECTED_TEXT;
   return AUDIT_PENDING_TEXT;

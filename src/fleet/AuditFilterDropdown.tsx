@@ -10,7 +10,16 @@ import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
  * opens in the flow of the screen (it pushes what follows down) so that it takes touches
  * on every host.
  */
-export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel: string; onSelect: (position: number, option: AuditFilterOption) => void }) {
+export function AuditFilterDropdown({
+  selectedLabel,
+  onSelect,
+  options = AUDIT_FILTER_OPTIONS,
+}: {
+  selectedLabel: string;
+  onSelect: (position: number, option: AuditFilterOption) => void;
+  /** The vehicle list's options unless given. */
+  options?: readonly AuditFilterOption[];
+}) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.box}>
@@ -26,7 +35,7 @@ export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel
       </Pressable>
       {open ? (
         <View style={styles.list} accessibilityRole="menu">
-          {AUDIT_FILTER_OPTIONS.map((option, position) => (
+          {options.map((option, position) => (
             <Pressable
               key={option.label}
               style={styles.option}

@@ -10,7 +10,6 @@ import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
-import { ConfirmDialog } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -23,6 +22,8 @@ import { useSubmitGuard } from '../common/useSubmitGuard';
 import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
+import { finishToHost, getNative } from './hostBack';
+import { UnbindDialog } from './UnbindDialog';
 import { useDefaultMark, type MarkedVehicle } from './vehicleChoice';
 import type { VehicleItem } from './VehicleItem';
 
@@ -74,21 +75,10 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
   useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);
 
-  /**
-   * Back to the host when it opened this screen over one of its order pages, else one screen
-   * back. A host that answers nothing (null or undefined) handed no id over.
-   */
-  const getNative = () => {
-    const id: unknown = host().freeOrderId();
-    return id !== null && id !== undefined && String(id) !== '';
-  };
+  /** Back to the host when it opened this screen over one of its order pages, else one screen back. */
   const onBack = () => {
-    if (getNative()) {
-      if (isIOSHost()) host().nativeFinsh();
-      else host().nativeFinshIntent();
-      return;
-    }
-    closeScreen(navigation, route.key);
+    if (getNative()) finishToHost();
+    else closeScreen(navigation, route.key);
   };
   useBackPress(
     () => {
@@ -199,17 +189,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders}>
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
       </Pressable>
-      <ConfirmDialog
-        _dialogVisible={dialogVisible}
-        _dialogTitle={null}
-        _dialogContent="请确定是否解绑该车辆?"
-        _dialogLeftBtnTitle="取消"
-        _dialogRightBtnTitle="解绑"
-        _dialogLeftBtnAction={() => setDialogVisible(false)}
-        _dialogRightBtnAction={onUnbind}
-        _isLeft
-        _isRight
-      />
+      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该车辆?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />
     </View>
   );
 }

@@ -69,7 +69,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
 }
 
 /** The audit label: blue in a blue outline, white on red, amber in an amber outline. */
-function AuditTag({ look, text }: { look: AuditLook; text: string }) {
+export function AuditTag({ look, text }: { look: AuditLook; text: string }) {
   const [box, label] =
     look === 'passed' ? [styles.auditPassed, styles.auditPassedText] : look === 'rejected' ? [styles.auditRejected, styles.auditRejectedText] : [styles.auditPending, styles.auditPendingText];
   return (

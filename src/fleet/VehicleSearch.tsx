@@ -8,7 +8,7 @@ import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_search } from '../image';
-import { ALL_VEHICLES_OPTION, type AuditCode, type AuditFilterOption } from './auditFilter';
+import { ALL_VEHICLES_OPTION, AUDIT_FILTER_OPTIONS, type AuditCode, type AuditFilterOption } from './auditFilter';
 import { AuditFilterDropdown } from './AuditFilterDropdown';
 
 export interface VehicleSearch {
@@ -22,24 +22,39 @@ export interface VehicleSearch {
   request: (pageindex: number, pagesize: number) => Promise<Envelope<unknown>>;
 }
 
+/** A list's search text and audit filter, and the check that runs before they reload the list. */
+export interface AuditSearch {
+  text: string;
+  setText: (text: string) => void;
+  onSelectKey: string;
+  onSelectValue: AuditCode;
+  onSearch: () => void;
+  selectType: (position: number, option: AuditFilterOption) => void;
+}
+
 /**
- * The plate search and the audit filter of the vehicle lists, and the page request they
- * shape: every load sends the text and the code as they then stand. Typing only keeps the text;
- * the search icon and a filter choice first ask `carDataUrl` (the search text and the filter
- * code travel as headers), then `onChecked` reloads the list on `RetCode` 0.
+ * The search and the audit filter of the fleet lists. Typing only keeps the text; the search
+ * icon and a filter choice first ask `carDataUrl` (the text under the header `textHeader`, the
+ * filter code under `auditstatus`, both beside `Token`), then `onChecked` reloads the list on
+ * `RetCode` 0. A filter choice shows and keeps its option at once, even when the check is refused.
  */
-export function useVehicleSearch(token: string, onChecked: () => void): VehicleSearch {
-  const [carDataUrl] = useState(() => (isShipSide(host().getUserType()) ? Paths.driverGetShipList : Paths.driverGetTruckList));
-  const [licensePlateNumber, setLicensePlateNumber] = useState('');
-  const [onSelectKey, setOnSelectKey] = useState(ALL_VEHICLES_OPTION.label);
-  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(ALL_VEHICLES_OPTION.code);
+export function useAuditSearch(
+  token: string,
+  carDataUrl: string,
+  textHeader: 'trucknumber' | 'name',
+  allOption: AuditFilterOption,
+  onChecked: () => void,
+): AuditSearch {
+  const [text, setText] = useState('');
+  const [onSelectKey, setOnSelectKey] = useState(allOption.label);
+  const [onSelectValue, setOnSelectValue] = useState<AuditCode>(allOption.code);
   const cover = useOverlayCall();
   // One check at a time: a second press before the overlay is drawn sends nothing.
   const [check] = useSubmitGuard();
 
-  const checkThenRefresh = (trucknumber: string, auditstatus: AuditCode) =>
+  const checkThenRefresh = (searchText: string, auditstatus: AuditCode) =>
     check(() =>
-      cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, trucknumber, auditstatus })).then(
+      cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, [textHeader]: searchText, auditstatus })).then(
         (res) => {
           if (res.RetCode === 0) onChecked();
           else FetchUtil.showToast(res.RetMsg);
@@ -49,24 +64,67 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
     );
 
   return {
-    licensePlateNumber,
-    setLicensePlateNumber,
+    text,
+    setText,
     onSelectKey,
     onSelectValue,
-    onSearch: () => checkThenRefresh(licensePlateNumber, onSelectValue),
-    request: (pageindex, pagesize) =>
-      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
+    onSearch: () => checkThenRefresh(text, onSelectValue),
     selectType: (_position, option) => {
-      // The option shows at once, even when the check is refused.
       setOnSelectKey(option.label);
       setOnSelectValue(option.code);
-      checkThenRefresh(licensePlateNumber, option.code);
+      checkThenRefresh(text, option.code);
     },
+  };
+}
+
+/**
+ * The plate search and the audit filter of the vehicle lists, and the page request they
+ * shape: every load sends the text and the code as they then stand.
+ */
+export function useVehicleSearch(token: string, onChecked: () => void): VehicleSearch {
+  const [carDataUrl] = useState(() => (isShipSide(host().getUserType()) ? Paths.driverGetShipList : Paths.driverGetTruckList));
+  const search = useAuditSearch(token, carDataUrl, 'trucknumber', ALL_VEHICLES_OPTION, onChecked);
+  return {
+    licensePlateNumber: search.text,
+    setLicensePlateNumber: search.setText,
+    onSelectKey: search.onSelectKey,
+    onSelectValue: search.onSelectValue,
+    onSearch: search.onSearch,
+    selectType: search.selectType,
+    request: (pageindex, pagesize) =>
+      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: search.text, auditstatus: search.onSelectValue, pageindex, pagesize }, { Token: token }),
   };
 }
 
 /** The search row and the filter row above a vehicle list. */
 export function VehicleSearchBar({ search }: { search: VehicleSearch }) {
+  return (
+    <SearchBar
+      text={search.licensePlateNumber}
+      setText={search.setLicensePlateNumber}
+      onSearch={search.onSearch}
+      placeholder="输入车牌号查询"
+      filterLabel="请选择运输车辆"
+      selectedLabel={search.onSelectKey}
+      onSelect={search.selectType}
+      options={AUDIT_FILTER_OPTIONS}
+    />
+  );
+}
+
+export interface SearchBarProps {
+  text: string;
+  setText: (text: string) => void;
+  onSearch: () => void;
+  placeholder: string;
+  filterLabel: string;
+  selectedLabel: string;
+  onSelect: (position: number, option: AuditFilterOption) => void;
+  options: readonly AuditFilterOption[];
+}
+
+/** The search row (a field that takes the focus, and the search icon) and the filter row of a fleet list. */
+export function SearchBar({ text, setText, onSearch, placeholder, filterLabel, selectedLabel, onSelect, options }: SearchBarProps) {
   const focus = useFieldFocus();
   return (
     <>
@@ -75,20 +133,20 @@ export function VehicleSearchBar({ search }: { search: VehicleSearch }) {
           style={[styles.searchInput, fieldFocus.noRing]}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
-          placeholder="输入车牌号查询"
+          placeholder={placeholder}
           placeholderTextColor={Colors.textMuted}
           autoFocus
-          value={search.licensePlateNumber}
-          onChangeText={search.setLicensePlateNumber}
-          accessibilityLabel="输入车牌号查询"
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel={placeholder}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={search.onSearch}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
           <Image source={ico_search} style={styles.searchIcon} />
         </Pressable>
       </View>
       <View style={styles.filterRow}>
-        <Text style={styles.filterLabel}>请选择运输车辆</Text>
-        <AuditFilterDropdown selectedLabel={search.onSelectKey} onSelect={search.selectType} />
+        <Text style={styles.filterLabel}>{filterLabel}</Text>
+        <AuditFilterDropdown selectedLabel={selectedLabel} onSelect={onSelect} options={options} />
       </View>
     </>
   );

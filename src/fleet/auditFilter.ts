@@ -1,4 +1,6 @@
-import { auditLabel } from '../common/texts';
+import { auditCode, auditLabel } from '../common/texts';
+
+export { isAuditPassed } from '../common/texts';
 
 /** What the audit filter sends as `auditstatus`: empty for all, else the audit state. */
 export type AuditCode = '' | 1 | 2 | 3;
@@ -18,9 +20,14 @@ export const AUDIT_FILTER_OPTIONS: readonly AuditFilterOption[] = [
 
 export const ALL_VEHICLES_OPTION: AuditFilterOption = { label: '全部车辆', code: '' };
 
-/** The option at a position of the drop-down; a position outside the list means all vehicles. */
-export function auditFilterAt(position: number): AuditFilterOption {
-  return AUDIT_FILTER_OPTIONS[position] ?? ALL_VEHICLES_OPTION;
+/** The driver list's options: the same codes, the first one naming drivers (on the ship side too). */
+export const DRIVER_FILTER_OPTIONS: readonly AuditFilterOption[] = [{ label: '全部司机', code: '' }, ...AUDIT_FILTER_OPTIONS.slice(1)];
+
+export const ALL_DRIVERS_OPTION: AuditFilterOption = { label: '全部司机', code: '' };
+
+/** The option at a position of the drop-down; a position outside the list means the first (all). */
+export function auditFilterAt(position: number, options: readonly AuditFilterOption[] = AUDIT_FILTER_OPTIONS): AuditFilterOption {
+  return options[position] ?? options[0] ?? ALL_VEHICLES_OPTION;
 }
 
 /** How a row's audit label looks; the colour carries the meaning. */
@@ -29,11 +36,6 @@ export type AuditLook = 'passed' | 'rejected' | 'pending';
 /** A row's audit label: 1 passed, 2 rejected, anything else pending. */
 export function auditBadge(status: unknown): { text: string; look: AuditLook } {
   const text = auditLabel(status);
-  const code = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN;
+  const code = auditCode(status);
   return { text, look: code === 1 ? 'passed' : code === 2 ? 'rejected' : 'pending' };
-}
-
-/** Whether a vehicle has passed its audit (and so may take cargo). */
-export function isAuditPassed(status: unknown): boolean {
-  return auditBadge(status).look === 'passed';
 }

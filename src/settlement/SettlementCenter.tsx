@@ -23,7 +23,10 @@ interface Counts {
   InvoiceGivenCount: string;
 }
 
-const ROWS: { label: string; count: keyof Counts; route: RouteName }[] = [
+/** The three lists take the same parameters (`callBack`). */
+type ListRoute = 'WaitingForTheBill' | 'AllTheWaybill' | 'WaitingInvoice';
+
+const ROWS: { label: string; count: keyof Counts; route: ListRoute }[] = [
   { label: '待对账', count: 'WaitCheckCount', route: 'WaitingForTheBill' },
   { label: '全部运单', count: 'Count', route: 'AllTheWaybill' },
   { label: '开票', count: 'InvoiceGivenCount', route: 'WaitingInvoice' },
@@ -86,7 +89,7 @@ export default function SettlementCenter({ navigation }: ScreenProps<'Settlement
           style={styles.row}
           accessibilityRole="button"
           accessibilityLabel={row.label}
-          onPress={() => openOnce(() => navigation.push(row.route, { callBack }))}
+          onPress={() => openOnce(() => navigation.push(row.route as 'WaitingForTheBill', { callBack }))}
         >
           <Text style={styles.label}>{row.label}</Text>
           <View style={styles.right}>

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ROUTE_NAMES, type RouteName, type ScreenProps } from './navigation';
+import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../src/app/navigation';
 
 /**
- * Stands in for a screen that is not built yet: names its route, shows its parameters,
+ * Stands in for any screen in the navigator's own tests: names its route, shows its parameters,
  * goes back, and links to every other route so the app can be walked before its screens exist.
  */
-export default function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
+export default function RouteStandIn({ navigation, route }: ScreenProps<RouteName>) {
   const params = route.params ?? {};
   return (
     <View style={styles.page}>

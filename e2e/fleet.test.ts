@@ -1,0 +1,125 @@
+import { expect, test, type Simulator } from './fixtures';
+import type { Sandbox } from './sandbox';
+
+/** A small PNG, drawn by hand: the file a user picks. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+type Driver = { ID: number; Name: string; auditstatus: number; IdCardUrl: string; IdCardreverseUrl: string; DriverLicenceUrl: string; QualificationsUrl: string };
+
+async function service<T>(sandbox: Sandbox, token: string, path: string): Promise<T> {
+  const res = await fetch(`${sandbox.url}app/${path}`, { headers: { Token: token } });
+  const envelope = (await res.json()) as { RetCode: number; Data: T };
+  expect(envelope.RetCode).toBe(0);
+  return envelope.Data;
+}
+
+/** Toasts draw above the screens, outside the root's own view. */
+const toast = (sim: Simulator, text: string) => sim.page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
+async function pickPicture(sim: Simulator, row: string) {
+  await sim.root().getByRole('button', { name: row, exact: true }).click();
+  const chooser = sim.page.waitForEvent('filechooser');
+  await sim.page.getByText('从相册选择', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+}
+
+/** The service requests the page sent, oldest first, by path. */
+function requests(sim: Simulator, path: string): URL[] {
+  return sentUrls.get(sim.page)?.filter((u) => u.pathname.endsWith(`/app/${path}`)) ?? [];
+}
+const sentUrls = new WeakMap<object, URL[]>();
+
+test.beforeEach(({ page }) => {
+  const urls: URL[] = [];
+  sentUrls.set(page, urls);
+  page.on('request', (r) => urls.push(new URL(r.url())));
+});
+
+test.describe('the fleet', () => {
+  test('Android, truck side: the driver tab adds a driver with dates on the wheels and four pictures; the list shows it pending', async ({ sim }) => {
+    await sim.open({ host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.page.getByRole('tablist', { name: 'host tab bar' }).getByRole('tab').filter({ hasText: '司机' }).click();
+    await expect(sim.text('我的司机')).toBeVisible();
+    await sim.root().getByRole('button', { name: '添加司机', exact: true }).click();
+    await expect(sim.text('添加司机').first()).toBeVisible();
+    const root = sim.root();
+    await root.getByLabel('姓名', { exact: true }).fill('李新');
+    await root.getByLabel('手机号', { exact: true }).fill('13911112222');
+    await root.getByLabel('身份证号', { exact: true }).fill('13020319950101123X');
+    await root.getByLabel('从业资格证号', { exact: true }).fill('CY2025');
+    for (const row of ['驾驶证有效起始日期', '驾驶证有效截止日期']) {
+      await root.getByRole('button', { name: row, exact: true }).click();
+      await sim.page.getByRole('button', { name: '确认', exact: true }).click();
+    }
+    for (const row of ['身份证正面', '身份证反面', '驾驶证', '从业资格证']) {
+      await pickPicture(sim, row);
+      await expect(root.getByLabel(`${row}图片`)).toBeVisible();
+    }
+    await root.getByRole('button', { name: '添加司机', exact: true }).last().click();
+    await expect(toast(sim, '添加司机成功')).toBeVisible();
+    await expect(sim.text('我的司机')).toBeVisible();
+    const row = root.getByTestId('driver-row').filter({ hasText: '李新' });
+    await expect(row).toBeVisible();
+    await expect(row.getByText('待审核', { exact: true })).toBeVisible();
+    const [save] = requests(sim, 'Driver/SaveDrivers');
+    expect(save?.searchParams.get('IdCardUrl')).toMatch(/^idcard\/[0-9a-f]{8}\.png$/);
+    expect(save?.searchParams.get('DriverLicenceUrl')).toMatch(/^drivecard\//);
+  });
+
+  test('a rejected driver: UpdateDriver sends the stored picture paths and the list reloads', async ({ sim, sandbox }) => {
+    const drivers = await service<Driver[]>(sandbox, 'demo-truck', 'Driver/GetDriverList');
+    const rejected = drivers.find((d) => d.auditstatus === 2 && d.IdCardUrl !== '')!;
+    await sim.open({ host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
+    await sim.root().getByTestId('driver-row').filter({ hasText: rejected.Name }).click();
+    await expect(sim.text('司机详情')).toBeVisible();
+    await expect(sim.text(/^该司机信息审未通过核通过，原因为：/)).toBeVisible();
+    await sim.root().getByRole('button', { name: '提交', exact: true }).click();
+    await expect(toast(sim, '修改司机成功')).toBeVisible();
+    const [update] = requests(sim, 'Driver/UpdateDrivers');
+    expect(update?.searchParams.get('idCardUrl')).toBe(rejected.IdCardUrl.slice(28));
+    expect(update?.searchParams.get('qualificationsUrl')).toBe(rejected.QualificationsUrl.slice(28));
+    await expect(sim.root().getByTestId('driver-row').filter({ hasText: rejected.Name }).getByText('待审核', { exact: true })).toBeVisible();
+  });
+
+  test('iOS, ship side: MyVehicle adds a ship through the sheets and two uploads; reopened it is pending; deleted it is gone', async ({ sim }) => {
+    await sim.open({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'MyVehicle' });
+    const root = sim.root();
+    await expect(root.getByTestId('vehicle-row').first()).toBeVisible();
+    await root.getByRole('button', { name: '添加船只', exact: true }).click();
+    await expect(sim.text('添加船只').first()).toBeVisible();
+    await root.getByLabel('船名', { exact: true }).fill('苏新航1号');
+    for (const [row, choice] of [['驾驶舱位置', '前置'], ['船型', '散货船'], ['封舱设备', '帆布篷'], ['常跑航线', '淮河']] as const) {
+      await root.getByRole('button', { name: row, exact: true }).click();
+      await sim.page.getByText(choice, { exact: true }).last().click();
+      await expect(root.getByRole('button', { name: row, exact: true }).getByText(choice, { exact: true })).toBeVisible();
+    }
+    for (const [label, value] of [['船长(米)', '60'], ['船宽(米)', '10'], ['吨位(吨)', '800'], ['船舶登记号', 'R2025'], ['船检登记号', 'I2025'], ['MMSI(九位码)', '413000009']] as const) {
+      await root.getByLabel(label, { exact: true }).fill(value);
+    }
+    for (const row of ['船舶营运证', '船只照片']) {
+      await pickPicture(sim, row);
+      await expect(root.getByLabel(`${row}图片`)).toBeVisible();
+    }
+    await root.getByRole('button', { name: '建造时间', exact: true }).click();
+    await sim.page.getByRole('button', { name: '确认', exact: true }).click();
+    await root.getByRole('button', { name: '提交', exact: true }).click();
+    await expect(toast(sim, '添加成功')).toBeVisible();
+    const added = root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' });
+    await expect(added).toBeVisible();
+
+    await added.click();
+    await expect(sim.text('您的船只信息正在审核中')).toBeVisible();
+    await expect(root.getByRole('button', { name: '提交', exact: true })).toHaveCount(0);
+    await expect(root.getByRole('button', { name: '更新', exact: true })).toHaveCount(0);
+    await root.getByText('删除', { exact: true }).click();
+    await expect(sim.page.getByText('确定要删除该船只么?', { exact: true })).toBeVisible();
+    await sim.page.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(toast(sim, '删除成功')).toBeVisible();
+    await expect(sim.text('我的船只')).toBeVisible();
+    await expect(root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,353 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useRef, useState } from 'react';
+import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host } from '../bridge/commModule';
+import { emit } from '../bridge/events';
+import { isAndroidHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { DatePickerModal } from '../common/DatePickerModal';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { useAlive } from '../common/useAlive';
+import { useAfterOpening } from '../common/useOpened';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { ico_arrow_right } from '../image';
+import { dayText } from './driverForm';
+import { uploadPicture, usePictureChoice } from './pictureChoice';
+import {
+  COCKPIT_POSITIONS,
+  CONSTRUCTION_EARLIEST,
+  constructionPickerStart,
+  DICTIONARY_CODES,
+  dictionaryList,
+  EMPTY_SHIP,
+  fillFromRecord,
+  sameId,
+  shipAuditState,
+  shipQuery,
+  shipRule,
+  type DictionaryEntry,
+  type ShipFormValues,
+  type ShipLists,
+  type ShipRecord,
+} from './shipForm';
+import { UnbindDialog } from './UnbindDialog';
+
+type TextKey = 'shipNumber' | 'shipLength' | 'shipWidth' | 'shipTonnage' | 'shipRegNumber' | 'shipInspectionNubmer' | 'shipSSMI';
+type ChoiceKey = 'cockpitPosition' | 'shipType' | 'shipEquipment' | 'shipRoute';
+type PictureKey = 'shipOperationCertPic' | 'shipPic';
+
+type Row =
+  | { title: string; key: TextKey; kind: 'text'; placeholder: string; numeric?: boolean; gap?: boolean }
+  | { title: string; key: ChoiceKey; kind: 'choice'; placeholder: string; gap?: boolean }
+  | { title: string; key: PictureKey; kind: 'picture'; placeholder: string; gap?: boolean }
+  | { title: string; key: 'constructionTime'; kind: 'date'; placeholder: string; gap?: boolean };
+
+/** The form's rows, in order; a larger gap stands before rows 4, 10 and 12. */
+const ROWS: readonly Row[] = [
+  { title: '船名', key: 'shipNumber', kind: 'text', placeholder: '请输入船名' },
+  { title: '驾驶舱位置', key: 'cockpitPosition', kind: 'choice', placeholder: '请选择驾驶舱位置' },
+  { title: '船型', key: 'shipType', kind: 'choice', placeholder: '请选择船型' },
+  { title: '船长(米)', key: 'shipLength', kind: 'text', placeholder: '请输入船只长度', numeric: true, gap: true },
+  { title: '船宽(米)', key: 'shipWidth', kind: 'text', placeholder: '请输入船只宽度', numeric: true },
+  { title: '吨位(吨)', key: 'shipTonnage', kind: 'text', placeholder: '请输入船只吨位', numeric: true },
+  { title: '船舶登记号', key: 'shipRegNumber', kind: 'text', placeholder: '请输入船舶登记号' },
+  { title: '船检登记号', key: 'shipInspectionNubmer', kind: 'text', placeholder: '请输入船检登记号' },
+  { title: 'MMSI(九位码)', key: 'shipSSMI', kind: 'text', placeholder: '请输入MMSI(九位码)', numeric: true },
+  { title: '船舶营运证', key: 'shipOperationCertPic', kind: 'picture', placeholder: '上传图片', gap: true },
+  { title: '船只照片', key: 'shipPic', kind: 'picture', placeholder: '上传图片' },
+  { title: '封舱设备', key: 'shipEquipment', kind: 'choice', placeholder: '请选择封舱设备', gap: true },
+  { title: '常跑航线', key: 'shipRoute', kind: 'choice', placeholder: '请选择常跑航线' },
+  { title: '建造时间', key: 'constructionTime', kind: 'date', placeholder: '请选择建造时间' },
+];
+
+const BANNERS: Record<number, { text: (reason: string) => string; look: 'passed' | 'rejected' | 'pending' }> = {
+  1: { text: () => '您的船只信息已经审核通过', look: 'passed' },
+  2: { text: (reason) => `您的船只信息被拒绝了,拒绝原因为: ${reason}`, look: 'rejected' },
+  3: { text: () => '您的船只信息正在审核中', look: 'pending' },
+};
+
+const LOAD_FAILURE_TEXT = '数据加载失败';
+
+/** The ship form: registers a new ship, shows a registered one with its audit state, corrects a rejected one, deletes. */
+export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
+  const params = route.params ?? {};
+  const [{ token, shipId, entrance, canSkip }] = useState(() => {
+    const id = params.id;
+    return {
+      token: host().token(),
+      // New or loaded by the ship id alone: a ship whose load failed is never sent as a new one.
+      shipId: id === undefined || id === null || String(id) === '' ? null : String(id),
+      entrance: params.entrance,
+      canSkip: params.canSkip === 1,
+    };
+  });
+  const [auditState, setAuditState] = useState(-1);
+  const [rejectReason, setRejectReason] = useState('');
+  const [form, setForm] = useState<ShipFormValues>(EMPTY_SHIP);
+  const [lists, setLists] = useState<ShipLists>({ shipType: [], equipment: [], route: [] });
+  const listsRef = useRef(lists);
+  const [pickerShown, setPickerShown] = useState(false);
+  const [pickerStart, setPickerStart] = useState(() => dayText(new Date()));
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const [submit, submitting] = useSubmitGuard();
+  const choosePicture = usePictureChoice(alive);
+  const { showActionSheetWithOptions } = useActionSheet();
+  const focused = useIsFocused();
+
+  const set = <K extends keyof ShipFormValues>(key: K, value: ShipFormValues[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  const storeList = (code: (typeof DICTIONARY_CODES)[number], list: DictionaryEntry[]) => {
+    const key = code === 'ShipType,' ? 'shipType' : code === 'FCSB,' ? 'equipment' : 'route';
+    listsRef.current = { ...listsRef.current, [key]: list };
+    setLists(listsRef.current);
+  };
+
+  /** Loads the ship (the overlay is already up) and fills the form from it; resolves either way. */
+  const loadShip = (): Promise<void> => {
+    if (shipId === null) return Promise.resolve();
+    return alive(FetchUtil.getFetch<ShipRecord>(Paths.DriverGetShip, { id: shipId }, { Token: token })).then(
+      (res) => {
+        if (res.RetCode !== 0) {
+          FetchUtil.showToast(res.RetMsg);
+          return;
+        }
+        const record: ShipRecord = typeof res.Data === 'object' && res.Data !== null ? res.Data : {};
+        setForm(fillFromRecord(record, listsRef.current));
+        setAuditState(shipAuditState(record.AuditStatus));
+        setRejectReason(shownText(record.RejectReson));
+        setPickerStart(constructionPickerStart(shownText(record.ConstructionTime), new Date()));
+      },
+      () => FetchUtil.showToast('查询失败'),
+    );
+  };
+
+  useAfterOpening(navigation, () => {
+    cover(async () => {
+      await Promise.all(
+        DICTIONARY_CODES.map((codes) =>
+          alive(FetchUtil.getFetch(Paths.DictionaryGet, { codes }, { Token: token })).then((res) => {
+            const list = dictionaryList(res);
+            if (list === null) throw new Error(`dictionary ${codes} failed`);
+            storeList(codes, list);
+          }),
+        ),
+      );
+      await loadShip();
+    }).catch(() => FetchUtil.showToast(LOAD_FAILURE_TEXT));
+  });
+
+  const goBack = () => {
+    if (entrance === 'FromNative') host().nativePop();
+    else closeScreen(navigation, route.key);
+  };
+  useBackPress(() => {
+    goBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  const choose = (row: { title: string; key: ChoiceKey }) => {
+    const list = row.key === 'cockpitPosition' ? COCKPIT_POSITIONS : row.key === 'shipType' ? lists.shipType : row.key === 'shipEquipment' ? lists.equipment : lists.route;
+    if (list.length === 0) return;
+    const current = form[row.key];
+    const marked = current ? list.findIndex((e) => sameId(e.ID, current.ID)) : -1;
+    showActionSheetWithOptions(
+      {
+        title: row.title,
+        options: [...list.map((e) => e.Name), '取消'],
+        cancelButtonIndex: list.length,
+        ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primary } : {}),
+      },
+      (index) => {
+        const entry = index === undefined ? undefined : list[index];
+        if (entry) set(row.key, entry);
+      },
+    );
+  };
+
+  const pickFor = (key: PictureKey) =>
+    choosePicture('上传图片', (picked) => {
+      void uploadPicture(alive, 'shippic', picked, token, '上传图片失败').then((value) => {
+        if (value !== null) set(key, { shown: picked.uri, value });
+      });
+    });
+
+  /** Runs `then` once running animations have finished (the toast's, the overlay's). */
+  const afterAnimations = (then: () => void) => {
+    void InteractionManager.runAfterInteractions(then);
+  };
+
+  const onSubmit = () =>
+    submit(() => {
+      const broken = shipRule(form);
+      if (broken) {
+        FetchUtil.showToast(broken);
+        return;
+      }
+      const path = shipId === null ? Paths.DriverAddShip : Paths.DriverUpdateShip;
+      return cover(() => FetchUtil.getFetch(path, shipQuery(form, shipId), { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
+          emit('TruckListRefresh');
+          if (shipId === null) {
+            afterAnimations(() => {
+              if (entrance === 'FromNative') host().sendAddShipSuccessNotification();
+              else closeScreen(navigation, route.key);
+            });
+          } else {
+            void cover(loadShip);
+          }
+        },
+        () => FetchUtil.showToast(shipId === null ? '添加失败' : '更新失败'),
+      );
+    });
+
+  const onDelete = () =>
+    submit(() => {
+      setDialogVisible(false);
+      if (shipId === null) return;
+      return alive(FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          FetchUtil.showToast('删除成功');
+          emit('TruckListRefresh');
+          afterAnimations(goBack);
+        },
+        () => FetchUtil.showToast('删除失败'),
+      );
+    });
+
+  const banner = BANNERS[auditState];
+  const headerInfo = shipId !== null ? '删除' : canSkip ? '跳过添加' : undefined;
+  const onRightBtn = () => {
+    if (shipId !== null) setDialogVisible(true);
+    else if (canSkip) host().enterHome();
+  };
+  const showSubmit = shipId === null || auditState === 2;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={shipId === null ? '添加船只' : '船只详情'} backgEvent={goBack} headerInfo={headerInfo} rightBtnEvent={onRightBtn} />
+      {banner ? (
+        <View style={[styles.banner, styles[`${banner.look}Band`]]}>
+          <Text style={[styles.bannerText, styles[`${banner.look}Text`]]}>{banner.text(rejectReason)}</Text>
+        </View>
+      ) : null}
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {auditState === -1 ? <View style={styles.gap} /> : null}
+        {ROWS.map((row) => (
+          <View key={row.key}>
+            {row.gap ? <View style={styles.gap} /> : null}
+            {row.kind === 'text' ? (
+              <View style={styles.row}>
+                <Text style={styles.title}>{row.title}</Text>
+                <TextInput
+                  style={styles.input}
+                  accessibilityLabel={row.title}
+                  placeholder={row.placeholder}
+                  placeholderTextColor={Colors.textMuted}
+                  keyboardType={row.numeric ? 'numeric' : 'default'}
+                  value={form[row.key]}
+                  onChangeText={(t) => set(row.key, t)}
+                />
+              </View>
+            ) : (
+              <Pressable
+                style={styles.row}
+                accessibilityRole="button"
+                accessibilityLabel={row.title}
+                onPress={() => {
+                  if (row.kind === 'choice') choose(row);
+                  else if (row.kind === 'picture') pickFor(row.key);
+                  else setPickerShown(true);
+                }}
+              >
+                <Text style={styles.title}>{row.title}</Text>
+                <View style={styles.right}>
+                  <RowValue row={row} form={form} />
+                  <Image source={ico_arrow_right} style={styles.arrow} />
+                </View>
+              </Pressable>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {showSubmit ? (
+        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} onPress={onSubmit}>
+          <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
+        </Pressable>
+      ) : null}
+      <DatePickerModal
+        show={pickerShown}
+        type="YYYY-MM-DD"
+        minDate={CONSTRUCTION_EARLIEST}
+        maxDate={dayText(new Date())}
+        defaultDate={constructionPickerStart(pickerStart, new Date())}
+        confirm={(date) => {
+          set('constructionTime', date);
+          setPickerStart(date);
+        }}
+        cancel={() => setPickerShown(false)}
+      />
+      <UnbindDialog visible={dialogVisible} content="确定要删除该船只么?" confirmTitle="确定" onCancel={() => setDialogVisible(false)} onConfirm={onDelete} />
+    </View>
+  );
+}
+
+function RowValue({ row, form }: { row: Row; form: ShipFormValues }) {
+  if (row.kind === 'picture') {
+    const shown = form[row.key].shown;
+    return shown ? <Image source={{ uri: shown }} style={styles.thumb} accessibilityLabel={`${row.title}图片`} /> : <Text style={styles.placeholder}>{row.placeholder}</Text>;
+  }
+  const value = row.kind === 'choice' ? (form[row.key]?.Name ?? '') : row.kind === 'date' ? form.constructionTime : '';
+  return value ? <Text style={styles.value}>{value}</Text> : <Text style={styles.placeholder}>{row.placeholder}</Text>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  banner: { paddingHorizontal: 15, paddingVertical: 10 },
+  bannerText: { fontSize: 14 },
+  passedBand: { backgroundColor: Colors.headerGrey },
+  passedText: { color: Colors.text },
+  rejectedBand: { backgroundColor: Colors.palePink },
+  rejectedText: { color: Colors.red },
+  pendingBand: { backgroundColor: Colors.tealBand },
+  pendingText: { color: Colors.teal },
+  gap: { height: 10 },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+  },
+  title: { fontSize: 15, color: Colors.text },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.text, padding: 0, marginLeft: 12 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 15, color: Colors.text },
+  placeholder: { fontSize: 15, color: Colors.textMuted },
+  thumb: { width: 40, height: 40, marginVertical: 5 },
+  arrow: { width: 8, height: 14, marginLeft: 8 },
+  submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  submitText: { fontSize: 17, color: Colors.white },
+});

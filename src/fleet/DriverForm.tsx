@@ -1,0 +1,272 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { DatePickerModal } from '../common/DatePickerModal';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { useAlive } from '../common/useAlive';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { ico_arrow_right } from '../image';
+import type { DriverRecord } from './DriverRecord';
+import {
+  driverRule,
+  END_PLACEHOLDER,
+  filterIdCard,
+  filterMobile,
+  filterQualification,
+  latestLicenceDate,
+  LICENCE_EARLIEST,
+  licencePickerStart,
+  PICTURE_KINDS,
+  recordDate,
+  START_PLACEHOLDER,
+  type DriverFormValues,
+  type IdentityType,
+  type PictureKind,
+} from './driverForm';
+import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
+
+type Pictures = Record<IdentityType, FormPicture>;
+
+function picturesOf(record: DriverRecord | null): Pictures {
+  return {
+    0: record ? storedPicture(record.IdCardUrl) : NO_PICTURE,
+    3: record ? storedPicture(record.IdCardreverseUrl) : NO_PICTURE,
+    1: record ? storedPicture(record.DriverLicenceUrl) : NO_PICTURE,
+    2: record ? storedPicture(record.QualificationsUrl) : NO_PICTURE,
+  };
+}
+
+function recordOf(value: unknown): DriverRecord | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as DriverRecord) : null;
+}
+
+interface FormProps {
+  navigation: ScreenProps<'AddDriver'>['navigation'] | ScreenProps<'UpdateDriver'>['navigation'];
+  routeKey: string;
+  /** The driver to correct; null registers a new one. */
+  record: DriverRecord | null;
+  /** Run after a successful save. */
+  onSaved: unknown;
+}
+
+/**
+ * The driver (ship side: captain) form of `AddDriver` and `UpdateDriver`: four texts, the two
+ * licence dates, four pictures uploaded as soon as they are picked, and the save.
+ */
+function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
+  const updating = record !== null;
+  const [{ token, kindWord }] = useState(() => ({ token: host().token(), kindWord: isShipSide(host().getUserType()) ? '船长' : '司机' }));
+  const [name, setName] = useState(() => shownText(record?.Name));
+  const [mobileTel, setMobileTel] = useState(() => shownText(record?.MobileTel));
+  const [idCard, setIdCard] = useState(() => shownText(record?.IdCard));
+  const [qualificationsNum, setQualificationsNum] = useState(() => shownText(record?.QualificationsNum));
+  const [validPeriodFrom, setValidPeriodFrom] = useState(() => recordDate(record?.ValidPeriodFrom));
+  const [validPeriodTo, setValidPeriodTo] = useState(() => recordDate(record?.ValidPeriodTo));
+  const [pictures, setPictures] = useState<Pictures>(() => picturesOf(record));
+  // The picture being chosen; its upload's answer is filed under it.
+  const [, setIdentityType] = useState<IdentityType>(0);
+  const [validPeriodFlag, setValidPeriodFlag] = useState<1 | 2 | 0>(0);
+  const [pickerStart, setPickerStart] = useState('');
+  const alive = useAlive();
+  const choosePicture = usePictureChoice(alive);
+  const [submit, submitting] = useSubmitGuard();
+  const focused = useIsFocused();
+
+  const title = updating ? '司机详情' : `添加${kindWord}`;
+
+  const goBack = () => closeScreen(navigation, routeKey);
+  useBackPress(() => {
+    goBack();
+    return true;
+  }, isAndroidHost() && focused);
+
+  const openPicker = (flag: 1 | 2) => {
+    setPickerStart(licencePickerStart(flag === 1 ? validPeriodFrom : validPeriodTo, new Date()));
+    setValidPeriodFlag(flag);
+  };
+
+  const _selectPicture = (kind: PictureKind) => {
+    setIdentityType(kind.identityType);
+    choosePicture(kind.uploadText, (picked) => {
+      void uploadPicture(alive, kind.folder, picked, token, kind.failureText).then((value) => {
+        // A failed or refused upload keeps the kind's earlier picture.
+        if (value !== null) setPictures((p) => ({ ...p, [kind.identityType]: { shown: picked.uri, value } }));
+      });
+    });
+  };
+
+  const values: DriverFormValues = { name, mobileTel, idCard, qualificationsNum, validPeriodFrom, validPeriodTo, pictures };
+
+  const onSave = () =>
+    submit(() => {
+      const broken = driverRule(values);
+      if (broken) {
+        FetchUtil.showToast(broken);
+        return;
+      }
+      const sent = (kind: IdentityType) => pictures[kind].value ?? '';
+      const request = record
+        ? FetchUtil.getFetchNew(
+            Paths.DriverUpdateDrivers,
+            {
+              id: shownText(record.ID),
+              driverId: shownText(record.DriverID),
+              name,
+              mobileTel,
+              idCard,
+              qualificationsNum,
+              idCardUrl: sent(0),
+              qualificationsUrl: sent(2),
+              idCardreverseUrl: sent(3),
+              DriverLicenceUrl: sent(1),
+              validPeriodFrom,
+              validPeriodTo,
+            },
+            { Token: token },
+          )
+        : FetchUtil.getFetchNew(
+            Paths.DriverSaveDrivers,
+            {
+              name,
+              mobileTel,
+              IdCard: idCard,
+              QualificationsNum: qualificationsNum,
+              IdCardUrl: sent(0),
+              QualificationsUrl: sent(2),
+              IdCardreverseUrl: sent(3),
+              DriverLicenceUrl: sent(1),
+              validPeriodFrom,
+              validPeriodTo,
+            },
+            { Token: token },
+          );
+      // Not dropped when the form has closed meanwhile (the Android back button): the answer
+      // writes no state here, and a saved driver still reloads the opener's list.
+      return request.then(
+        (res) => {
+          if (res.RetCode !== 0) {
+            FetchUtil.showToast(res.RetMsg);
+            return;
+          }
+          FetchUtil.showToast(`${updating ? '修改' : '添加'}${kindWord}成功`);
+          callParam(onSaved);
+          // By the form's own key: a form the back button already closed closes nothing else.
+          goBack();
+        },
+        () => {},
+      );
+    });
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={title} backgEvent={goBack} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {updating ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
+        <Field label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
+        <Field label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" maxLength={11} />
+        <Field label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" maxLength={18} />
+        <Field label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
+        <DateRow label="驾驶证有效起始日期" value={validPeriodFrom} placeholder={START_PLACEHOLDER} onPress={() => openPicker(1)} />
+        <DateRow label="驾驶证有效截止日期" value={validPeriodTo} placeholder={END_PLACEHOLDER} onPress={() => openPicker(2)} />
+        <View style={styles.gap} />
+        {PICTURE_KINDS.map((kind) => (
+          <Pressable key={kind.identityType} style={styles.row} accessibilityRole="button" accessibilityLabel={kind.label} onPress={() => _selectPicture(kind)}>
+            <Text style={styles.label}>{kind.label}</Text>
+            <View style={styles.right}>
+              {pictures[kind.identityType].shown ? (
+                <Image source={{ uri: pictures[kind.identityType].shown ?? undefined }} style={styles.thumb} accessibilityLabel={`${kind.label}图片`} />
+              ) : (
+                <Text style={styles.muted}>{kind.uploadText}</Text>
+              )}
+              <Image source={ico_arrow_right} style={styles.arrow} />
+            </View>
+          </Pressable>
+        ))}
+        <Pressable style={styles.button} accessibilityRole="button" accessibilityState={{ disabled: submitting }} onPress={onSave}>
+          <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
+        </Pressable>
+      </ScrollView>
+      <DatePickerModal
+        show={validPeriodFlag !== 0}
+        type="YYYY-MM-DD"
+        minDate={LICENCE_EARLIEST}
+        maxDate={latestLicenceDate(new Date())}
+        defaultDate={pickerStart}
+        confirm={(date) => (validPeriodFlag === 1 ? setValidPeriodFrom(date) : setValidPeriodTo(date))}
+        cancel={() => setValidPeriodFlag(0)}
+      />
+    </View>
+  );
+}
+
+function Field(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void; keyboardType?: KeyboardTypeOptions; maxLength?: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{props.label}</Text>
+      <TextInput
+        style={styles.input}
+        placeholder={props.placeholder}
+        placeholderTextColor={Colors.textMuted}
+        accessibilityLabel={props.label}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType}
+        maxLength={props.maxLength}
+      />
+    </View>
+  );
+}
+
+function DateRow({ label, value, placeholder, onPress }: { label: string; value: string; placeholder: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={value ? styles.value : styles.muted}>{value || placeholder}</Text>
+    </Pressable>
+  );
+}
+
+export function AddDriver({ navigation, route }: ScreenProps<'AddDriver'>) {
+  return <DriverForm navigation={navigation} routeKey={route.key} record={null} onSaved={route.params?.addDriverRefresh} />;
+}
+
+export function UpdateDriver({ navigation, route }: ScreenProps<'UpdateDriver'>) {
+  const [record] = useState(() => recordOf(route.params?.jsonData) ?? { ID: '' });
+  return <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.line,
+  },
+  label: { fontSize: 15, color: Colors.text },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.text, padding: 0, marginLeft: 12 },
+  value: { fontSize: 15, color: Colors.text },
+  muted: { fontSize: 15, color: Colors.textMuted },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  thumb: { width: 40, height: 40, marginVertical: 5 },
+  arrow: { width: 8, height: 14, marginLeft: 8 },
+  gap: { height: 10 },
+  button: { height: 48, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  buttonText: { fontSize: 17, color: Colors.white },
+});

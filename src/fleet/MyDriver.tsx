@@ -1,0 +1,184 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { Paths } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { auditCode } from '../common/texts';
+import { useAfterOpening } from '../common/useOpened';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { ico_delete, ico_edit, no_datas } from '../image';
+import { ALL_DRIVERS_OPTION, auditBadge, DRIVER_FILTER_OPTIONS } from './auditFilter';
+import type { DriverRecord } from './DriverRecord';
+import { finishToHost, getNative } from './hostBack';
+import { AuditTag } from './MyVehiclesRow';
+import { UnbindDialog } from './UnbindDialog';
+import { useWholeList } from './useWholeList';
+import { SearchBar, useAuditSearch } from './VehicleSearch';
+
+/**
+ * Where the driver list's back goes: to the host when it handed over an order id; as the host's
+ * tab root (the first screen, no id) Android leaves the app and iOS stays, its tabs being the
+ * way out; opened from another screen, one screen back.
+ */
+export type DriverListBack = 'host' | 'finishApp' | 'stay' | 'screen';
+
+export function driverListBack(handedOver: boolean, firstScreen: boolean, ios: boolean): DriverListBack {
+  if (handedOver) return 'host';
+  if (firstScreen) return ios ? 'stay' : 'finishApp';
+  return 'screen';
+}
+
+/** The drivers (ship side: captains) of the user's account: search, audit filter, unbind, add, correct, view. */
+export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>) {
+  const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
+  const [carDataUrl] = useState(() => (shipSide ? Paths.driverGetShipList : Paths.driverGetUserList));
+  const list = useWholeList<DriverRecord>();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [deleteId, setDeleteId] = useState<DriverRecord['ID'] | null>(null);
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+  const focused = useIsFocused();
+
+  const search = useAuditSearch(token, carDataUrl, 'name', ALL_DRIVERS_OPTION, () => refresh());
+  // The search text and filter code in force go with every load, also from a callback kept by another screen.
+  const inForce = useRef({ name: search.text, auditstatus: search.onSelectValue });
+  inForce.current = { name: search.text, auditstatus: search.onSelectValue };
+
+  const { load } = list;
+  const onGetTruckLists = useCallback(
+    (mode: 1 | 2) => load(mode, () => FetchUtil.getFetch(Paths.DriverGetUserList, { ...inForce.current }, { Token: token })),
+    [load, token],
+  );
+  const refresh = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
+
+  useAfterOpening(navigation, () => onGetTruckLists(1));
+
+  const back = () => driverListBack(getNative(), !navigation.canGoBack(), !isAndroidHost());
+  const onBack = () => {
+    const where = back();
+    if (where === 'host') finishToHost();
+    else if (where === 'finishApp') host().finishApp();
+    else if (where === 'screen') closeScreen(navigation, route.key);
+  };
+  useBackPress(() => {
+    const where = back();
+    // As the host's tab root the press is the host's.
+    if (where === 'finishApp' || where === 'stay') return false;
+    if (where === 'host') host().nativeFinshIntent();
+    else closeScreen(navigation, route.key);
+    return true;
+  }, isAndroidHost() && focused);
+
+  const onDel = (ID: DriverRecord['ID']) => {
+    setDeleteId(ID);
+    setDialogVisible(true);
+  };
+
+  const onUnbind = () =>
+    submit(() => {
+      setDialogVisible(false);
+      if (deleteId === null) return;
+      return cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id: deleteId }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode === 0) refresh();
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      );
+    });
+
+  const openRecord = (item: DriverRecord) =>
+    openOnce(() => {
+      if (auditCode(item.auditstatus) === 2) navigation.push('UpdateDriver', { jsonData: item, refreshUpdateDriver: refresh });
+      else navigation.push('DriverDetails', { jsonData: item });
+    });
+
+  const addDriver = () => openOnce(() => navigation.push('AddDriver', { addDriverRefresh: refresh }));
+
+  const kind = shipSide ? '船长' : '司机';
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={`我的${kind}`} backgEvent={onBack} />
+      <SearchBar
+        text={search.text}
+        setText={search.setText}
+        onSearch={search.onSearch}
+        placeholder="输入姓名/电话查询"
+        filterLabel="选择司机"
+        selectedLabel={search.onSelectKey}
+        onSelect={search.selectType}
+        options={DRIVER_FILTER_OPTIONS}
+      />
+      <FlatList
+        testID="driver-list"
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={(item, index) => `${shownText(item.ID)}-${index}`}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+        renderItem={({ item }) => {
+          const audit = auditBadge(item.auditstatus);
+          return (
+            <Pressable style={styles.row} testID="driver-row" accessibilityLabel={shownText(item.Name)} onPress={() => openRecord(item)}>
+              <View style={styles.firstLine}>
+                <Text style={styles.name}>{shownText(item.Name)}</Text>
+                <View style={styles.fill} />
+                <AuditTag look={audit.look} text={audit.text} />
+              </View>
+              <View style={styles.secondLine}>
+                <Text style={styles.mobile}>{shownText(item.MobileTel)}</Text>
+                <View style={styles.fill} />
+                {/* The edit icon goes with the state the row itself reads (`auditstatus`), and opens what the row opens. */}
+                {auditCode(item.auditstatus) === 2 ? (
+                  <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => openRecord(item)}>
+                    <Image source={ico_edit} style={styles.iconImage} />
+                  </Pressable>
+                ) : null}
+                <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} style={styles.icon} onPress={() => onDel(item.ID)}>
+                  <Image source={ico_delete} style={styles.iconImage} />
+                </Pressable>
+              </View>
+            </Pressable>
+          );
+        }}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} />
+          </View>
+        }
+      />
+      <Pressable style={styles.addButton} accessibilityRole="button" onPress={addDriver}>
+        <Text style={styles.addText}>{`添加${kind}`}</Text>
+      </Pressable>
+      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该司机?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  list: { flex: 1 },
+  row: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
+  fill: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 18, color: Colors.text, fontWeight: '600' },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  mobile: { fontSize: 14, color: Colors.textSecondary },
+  icon: { marginLeft: 18 },
+  iconImage: { width: 20, height: 20 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addText: { fontSize: 17, color: Colors.white },
+});

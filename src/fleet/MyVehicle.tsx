@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { subscribe } from '../bridge/events';
+import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { Paths, type Envelope } from '../bridge/service';
+import { useBackPress } from '../bridge/useBackPress';
+import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
+import { HeaderBar } from '../common/HeaderBar';
+import { shownText } from '../common/shownText';
+import { auditCode } from '../common/texts';
+import { useAlive } from '../common/useAlive';
+import { useAfterOpening } from '../common/useOpened';
+import { useOpenGuard } from '../common/useOpenGuard';
+import { useOverlayCall } from '../common/useOverlayCall';
+import { useSubmitGuard } from '../common/useSubmitGuard';
+import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, no_datas, weitongguo, yishenhe } from '../image';
+import type { DriverRecord } from './DriverRecord';
+import { UnbindDialog } from './UnbindDialog';
+import { useWholeList } from './useWholeList';
+import { headerBack, readGetParams, systemBack, type OverviewBack } from './vehicleOverview';
+import type { VehicleItem } from './VehicleItem';
+
+const IOS_ADD_TRUCK = 'QzAddTruckController';
+const ANDROID_ADD_TRUCK = 'com.kq.dune.t.siji.SiJiCarAddT';
+const ANDROID_TRUCK_DETAIL = 'com.kq.dune.t.siji.SiJiCarDetailT';
+
+type Row = VehicleItem | DriverRecord;
+
+function auditPicture(status: unknown) {
+  const code = auditCode(status);
+  return code === 1 ? yishenhe : code === 2 ? weitongguo : daishenhe;
+}
+
+/** The user's fleet on two tabs: vehicles (ship side: ships) and drivers (captains), each loaded whole. */
+export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'>) {
+  const [{ shipSide, carDataUrl, orderHallLT }] = useState(() => {
+    const ship = isShipSide(host().getUserType());
+    return { shipSide: ship, carDataUrl: ship ? Paths.driverGetShipList : Paths.driverGetTruckList, orderHallLT: isAndroidHost() && host().isOrderHallLT() === true };
+  });
+  const [token, setToken] = useState(() => host().token());
+  const tokenRef = useRef(token);
+  const [typeList, setTypeList] = useState('');
+  const [showCar, setShowCar] = useState(true);
+  const showCarRef = useRef(true);
+  const list = useWholeList<Row>();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [deleteId, setDeleteId] = useState<DriverRecord['ID'] | null>(null);
+  const alive = useAlive();
+  const cover = useOverlayCall();
+  const [submit] = useSubmitGuard();
+  const openOnce = useOpenGuard();
+  const focused = useIsFocused();
+  const firstScreen = !navigation.canGoBack();
+
+  const { load } = list;
+  /** The request of a tab: vehicles `carDataUrl`, drivers `Driver/GetDriverList`. */
+  const requestOf = useCallback(
+    (vehicles: boolean) => (): Promise<Envelope<unknown>> => FetchUtil.getFetch(vehicles ? carDataUrl : Paths.DriverGetDriverList, null, { Token: tokenRef.current }),
+    [carDataUrl],
+  );
+  /** A pull, an event, a save elsewhere: the tab shown reloads under the refresh indicator. */
+  const refresh = useCallback(() => load(2, requestOf(showCarRef.current)), [load, requestOf]);
+  const refreshDrivers = useCallback(() => {
+    if (!showCarRef.current) load(2, requestOf(false));
+  }, [load, requestOf]);
+
+  const FetchCarData = useCallback(() => load(1, requestOf(true)), [load, requestOf]);
+
+  useAfterOpening(navigation, () => {
+    if (!isIOSHost()) {
+      FetchCarData();
+      return;
+    }
+    let answered = false;
+    const onParams = (error: unknown, result: unknown) => {
+      if (answered) return;
+      answered = true;
+      const read = readGetParams(error, result, tokenRef.current);
+      tokenRef.current = read.token;
+      setToken(read.token);
+      setTypeList(read.typeList);
+      FetchCarData();
+    };
+    try {
+      host().getParams('', onParams);
+    } catch (error) {
+      onParams(error, null);
+    }
+  });
+
+  useEffect(() => subscribe('TruckListRefresh', refresh), [refresh]);
+  useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', refresh), [refresh]);
+
+  const goBack = (where: OverviewBack) => {
+    if (where === 'screen') closeScreen(navigation, route.key);
+    else if (where === 'nativeFinsh') host().nativeFinsh();
+    else host().nativeFinsh(0);
+  };
+  useBackPress(() => {
+    const where = systemBack(firstScreen, orderHallLT);
+    if (where === null) return false;
+    goBack(where);
+    return true;
+  }, isAndroidHost() && !orderHallLT && focused);
+
+  const switchTab = (vehicles: boolean) => {
+    if (vehicles === showCarRef.current) return;
+    showCarRef.current = vehicles;
+    setShowCar(vehicles);
+    // The other tab's rows never show under this one, nor does a late answer for it.
+    list.supersede();
+    load(1, requestOf(vehicles));
+  };
+
+  const openVehicle = (item: VehicleItem) => {
+    if (shipSide) {
+      openOnce(() => navigation.push('AddShip', { id: item.ShipID ?? undefined }));
+      return;
+    }
+    if (isIOSHost()) {
+      openOnce(() => host().toTruckDetailePage(item.ID));
+      return;
+    }
+    cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id: item.ID }, { Token: token })).then(
+      (res) => {
+        if (res.RetCode === 0) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
+        else FetchUtil.showToast(res.RetMsg);
+      },
+      () => {},
+    );
+  };
+
+  const openDriver = (item: DriverRecord) => openOnce(() => navigation.push('UpdateDriver', { jsonData: item, refreshUpdateDriver: refreshDrivers }));
+
+  const onAdd = () => {
+    if (!showCar) openOnce(() => navigation.push('AddDriver', { addDriverRefresh: refreshDrivers }));
+    else if (shipSide) openOnce(() => navigation.push('AddShip'));
+    else if (isIOSHost()) openOnce(() => host().startActivityMain(IOS_ADD_TRUCK));
+    else openOnce(() => host().startActivityFromAddCar(ANDROID_ADD_TRUCK));
+  };
+
+  const onDelete = () =>
+    submit(() => {
+      setDialogVisible(false);
+      if (deleteId === null) return;
+      // The refresh indicator shows while the delete runs, not the overlay.
+      list.setRefreshing(true);
+      return alive(FetchUtil.getFetch(Paths.DriverDeleteDriver, { id: deleteId }, { Token: token })).then(
+        (res) => {
+          list.setRefreshing(false);
+          if (res.RetCode === 0) refreshDrivers();
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => list.setRefreshing(false),
+      );
+    });
+
+  const carWord = shipSide ? '船只' : '车辆';
+  const driverWord = shipSide ? '船长' : '司机';
+
+  const renderVehicle = (item: VehicleItem) => (
+    <Pressable style={styles.row} testID="vehicle-row" accessibilityLabel={shownText(shipSide ? item.ShipNumber : item.TruckNumber)} onPress={() => openVehicle(item)}>
+      <View style={styles.firstLine}>
+        <Text style={styles.number}>{shownText(shipSide ? item.ShipNumber : item.TruckNumber)}</Text>
+        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={`审核${auditCode(item.AuditStatus)}`} />
+      </View>
+      <View style={styles.secondLine}>
+        <Image source={ico_car_type} style={styles.icon} />
+        <Text style={styles.detail}>{shipSide ? shownText(item.ShipType) : isIOSHost() ? FetchUtil.toCarType(item.TruckType, typeList) : FetchUtil.toCarType(item.TruckType)}</Text>
+        <Image source={ico_car_length} style={styles.icon} />
+        <Text style={styles.detail}>{`${shownText(item.Length)}${shipSide ? '米(船长)' : '米(车长)'}`}</Text>
+        <Image source={ico_car_weight} style={styles.icon} />
+        <Text style={styles.detail}>{`${shownText(item.Ton)}${shipSide ? '吨(船重)' : '吨(载重)'}`}</Text>
+      </View>
+    </Pressable>
+  );
+
+  const renderDriver = (item: DriverRecord) => (
+    <Pressable style={[styles.row, styles.driverRow]} testID="driver-row" accessibilityLabel={shownText(item.Name)} onPress={() => openDriver(item)}>
+      <Image source={img2} style={styles.person} />
+      <View style={styles.driverText}>
+        <Text style={styles.number}>{shownText(item.Name)}</Text>
+        <Text style={styles.mobile}>{shownText(item.MobileTel)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="删除"
+        hitSlop={8}
+        onPress={() => {
+          setDeleteId(item.ID);
+          setDialogVisible(true);
+        }}
+      >
+        <Image source={driver_del} style={styles.del} />
+      </Pressable>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={`我的${carWord}`} headerColor={Colors.primary} backgEvent={() => goBack(headerBack(firstScreen, isIOSHost(), orderHallLT))} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {[true, false].map((vehicles) => (
+          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} onPress={() => switchTab(vehicles)}>
+            <Text style={[styles.tabText, showCar === vehicles && styles.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
+            <View style={[styles.tabLine, showCar === vehicles && styles.tabLineChosen]} />
+          </Pressable>
+        ))}
+      </View>
+      <FlatList<Row>
+        testID="fleet-list"
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={(item, index) => `${shownText(item.ID)}-${index}`}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        renderItem={({ item }) => (showCar ? renderVehicle(item as VehicleItem) : renderDriver(item as DriverRecord))}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Image source={no_datas} style={styles.emptyImage} />
+          </View>
+        }
+      />
+      <Pressable style={styles.addButton} accessibilityRole="button" onPress={onAdd}>
+        <Text style={styles.addText}>{showCar ? `添加${carWord}` : `添加${driverWord}`}</Text>
+      </Pressable>
+      <UnbindDialog visible={dialogVisible} content={`确定要删除该${driverWord}么?`} confirmTitle="确定" onCancel={() => setDialogVisible(false)} onConfirm={onDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.white },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 16, color: Colors.text },
+  tabChosen: { color: Colors.primary },
+  tabLine: { height: 2, width: 60, marginTop: 10, backgroundColor: 'transparent' },
+  tabLineChosen: { backgroundColor: Colors.primary },
+  list: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
+  row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12 },
+  driverRow: { flexDirection: 'row', alignItems: 'center' },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { fontSize: 18, color: Colors.text, fontWeight: '600' },
+  badge: { width: 48, height: 20, resizeMode: 'contain' },
+  secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  icon: { width: 14, height: 14, marginRight: 4 },
+  detail: { fontSize: 13, color: Colors.textSecondary, marginRight: 14 },
+  person: { width: 40, height: 40 },
+  driverText: { flex: 1, marginLeft: 12 },
+  mobile: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
+  del: { width: 20, height: 20 },
+  empty: { alignItems: 'center', paddingTop: 60 },
+  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addText: { fontSize: 17, color: Colors.white },
+});

@@ -1,0 +1,57 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
+import type { Envelope } from '../bridge/service';
+import { FetchUtil } from '../common/FetchUtil';
+import { pickPicture, type PickedPicture } from '../common/pickPicture';
+import type { Alive } from '../common/useAlive';
+import { pictureValue } from './pictureValue';
+
+export const PICK_FAILURE_TEXT = '获取图片失败';
+
+/**
+ * The picture choice of the fleet forms: an action sheet titled `title` with "拍照",
+ * "从相册选择" and "取消"; a picture taken or chosen goes to `onPicked`; a failed or cancelled
+ * pick toasts "获取图片失败". Nothing runs for a screen that closed meanwhile.
+ */
+export function usePictureChoice(alive: Alive): (title: string, onPicked: (picture: PickedPicture) => void) => void {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return useCallback(
+    (title, onPicked) => {
+      showActionSheetWithOptions({ title, options: ['拍照', '从相册选择', '取消'], cancelButtonIndex: 2 }, (index) => {
+        if (index !== 0 && index !== 1) return;
+        alive(pickPicture(index === 0 ? 'camera' : 'library')).then(onPicked, () => FetchUtil.showToast(PICK_FAILURE_TEXT));
+      });
+    },
+    [alive, showActionSheetWithOptions],
+  );
+}
+
+/** How an upload ended: the stored picture's value to send, the service's refusal, or a failure. */
+export type UploadOutcome = { value: string } | { refused: string } | { failed: true };
+
+/** What an upload's answer means: `Data` must be an address longer than the 28-character prefix. */
+export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
+  if (res.RetCode !== 0) return { refused: typeof res.RetMsg === 'string' ? res.RetMsg : '' };
+  const value = pictureValue(res.Data);
+  return value === null ? { failed: true } : { value };
+}
+
+/**
+ * Uploads a picked picture to `folder` (under the overlay) and toasts what went wrong: the
+ * refusal's `RetMsg`, else `failureText` (after the transport toast when the network failed).
+ * Resolves with the value to send, or null.
+ */
+export function uploadPicture(alive: Alive, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
+  return alive(FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
+    (res) => {
+      const outcome = uploadOutcome(res);
+      if ('value' in outcome) return outcome.value;
+      FetchUtil.showToast('refused' in outcome ? outcome.refused : failureText);
+      return null;
+    },
+    () => {
+      FetchUtil.showToast(failureText);
+      return null;
+    },
+  );
+}
