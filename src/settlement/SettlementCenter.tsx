@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import type { RouteName, ScreenProps } from '../app/navigation';
+import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
