@@ -44,4 +44,10 @@ export const START_ROUTES: StartRow[] = [
   { route: 'WaybillDetails', host: 'both', start: 'userType=ship&token=demo-ship&orderId=20109', texts: ['运单详情', '已派船', '已派船只'] },
   { route: 'PaiCar', host: 'both', start: 'orderId=20003', texts: ['派车', '请输入车牌号查询', '冀B12345', '王海涛', '13903150011'] },
   { route: 'Refuel', host: 'both', start: '', texts: ['安途加油'] },
+  { route: 'MyDriver', host: 'both', start: '', texts: ['我的司机', '选择司机', '全部司机', '王海涛', '添加司机'] },
+  { route: 'MyDriver', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['我的船长', '郑大海', '添加船长'] },
+  { route: 'MyVehicle', host: 'both', start: '', texts: ['我的车辆', '车辆', '司机', '冀B12345', '添加车辆'] },
+  { route: 'MyVehicle', host: 'both', start: 'userType=ship&token=demo-ship', texts: ['我的船只', '船只', '船长', '添加船只'] },
+  { route: 'AddShip', host: 'both', start: 'userType=ship&token=demo-ship&params={"entrance":"FromNative","canSkip":1}', texts: ['添加船只', '跳过添加', '船名', '请输入船名', '提交'] },
+  { route: 'AddShip', host: 'both', start: 'userType=ship&token=demo-ship&params={"id":5001}', texts: ['船只详情', '删除', '您的船只信息已经审核通过', '前置', '皖马鞍山货3633'] },
 ];
