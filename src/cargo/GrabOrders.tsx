@@ -14,7 +14,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
-import { ACCESS_FAILURE_TEXT } from '../common/texts';
+import { ACCESS_FAILURE_TEXT, NO_DATA_LABEL } from '../common/texts';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
@@ -152,7 +152,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />

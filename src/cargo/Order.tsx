@@ -25,6 +25,7 @@ import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useOverlayCall } from '../common/useOverlayCall';
+import { NO_DATA_LABEL } from '../common/texts';
 import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
@@ -189,7 +190,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
     <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
-      <Image source={no_datas} style={styles.noData} />
+      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 
@@ -203,6 +204,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: filters.radioFlag }}
+          aria-checked={filters.radioFlag}
           accessibilityLabel="常跑地"
           onPress={onToggle}
           style={styles.cell}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
-import { goodsLine, isFixedPrice, pickUpTimeText, pickupLine, quantityOf, showsFreight, unloadingLine, waitingLine } from './offerLines';
+import { goodsLine, isFixedPrice, offerSummary, pickUpTimeText, pickupLine, quantityOf, showsFreight, unloadingLine, waitingLine } from './offerLines';
 
 export interface OrderRowProps {
   item: CargoOffer;
@@ -21,12 +21,21 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
   const quantity = quantityOf(item);
   const takeTitle = fixed ? '抢单' : '竞价';
   return (
-    <Pressable testID="order-row" onPress={() => onDetails(item)} style={styles.card}>
+    <Pressable
+      testID="order-row"
+      onPress={() => onDetails(item)}
+      style={styles.card}
+      // One stop per card, named by what it shows; on the native hosts the take button is its action.
+      role="article"
+      accessibilityLabel={offerSummary(item)}
+      accessibilityActions={quantity > 0 ? [{ name: 'activate' }, { name: 'take', label: takeTitle }] : undefined}
+      onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'take' ? onTake(item) : onDetails(item))}
+    >
       <View style={styles.head}>
         <Text style={styles.company} numberOfLines={1}>
           {item.CustomerBaseInfo?.CompanyName ?? ''}
         </Text>
-        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
+        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} accessibilityLabel={takeTitle} />
       </View>
       <View style={styles.places}>
         <View style={styles.lines}>

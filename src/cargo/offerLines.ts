@@ -1,3 +1,4 @@
+import { rowLabel } from '../common/a11yLabel';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText as shown } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
@@ -48,4 +49,23 @@ export function goodsLine(offer: CargoOffer): string {
 /** `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss"; a text that is no date shows as it came. */
 export function pickUpTimeText(text: unknown): string {
   return serviceTimeText(text, 'YYYY.MM.DD HH:mm:ss');
+}
+
+/**
+ * The card's name for screen readers, in the order the card shows it: shipper, price type,
+ * pickup ("提") and unloading ("卸") lines, goods, vehicles, freight (bidding offers) and the
+ * pickup date.
+ */
+export function offerSummary(offer: CargoOffer): string {
+  const fixed = isFixedPrice(offer.PriceType);
+  return rowLabel([
+    shown(offer.CustomerBaseInfo?.CompanyName),
+    fixed ? '抢单' : '竞价',
+    `提 ${pickupLine(offer)}`,
+    `卸 ${unloadingLine(offer)}`,
+    `物品：${goodsLine(offer)}`,
+    `发车数量：${shown(offer.Carnumber)}车`,
+    showsFreight(offer.PriceType) && `运费：${shown(offer.PreCost)}元/吨`,
+    `提货日期：${pickUpTimeText(offer.PrePickUpTime)}`,
+  ]);
 }

@@ -78,22 +78,22 @@ export function HeaderBar({
       </Text>
       <View style={styles.right}>
         {isGivenEmpty(isNoticeIcon) ? (
-          <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" style={styles.iconButton}>
             <Image source={ico_notice} style={styles.noticeIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isCustomerServiceIcon) ? (
-          <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" style={styles.iconButton}>
             <Image source={ico_customer_service} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isShareIcon) ? (
-          <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" style={styles.iconButton}>
             <Image source={ico_share} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {headerInfo ? (
-          <Pressable onPress={rightBtnEvent} accessibilityRole="button" hitSlop={6}>
+          <Pressable onPress={rightBtnEvent} accessibilityRole="button" style={styles.infoButton}>
             <Text style={[styles.info, { color: textColor }]}>{headerInfo}</Text>
           </Pressable>
         ) : null}
@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, maxWidth: '60%' },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconButton: { marginLeft: 12 },
+  // Every press target at least 44 by 44, the pictures drawn at their own size inside.
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  infoButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   noticeIcon: { width: 25, height: 25 },
   smallIcon: { width: 23, height: 23 },
   info: { fontSize: 16, marginLeft: 12 },

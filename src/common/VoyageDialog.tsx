@@ -52,12 +52,14 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
   };
 
   return (
-    <DialogLayer visible={_dialogVoyageVisible} onRequestClose={noop}>
+    <DialogLayer visible={_dialogVoyageVisible} onRequestClose={noop} label="航次">
       <View style={styles.screen}>
         <View style={[styles.dialog, { width: window.width * 0.8 }]}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>航次</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={_diaoogClearAction} hitSlop={8}>
+            <Text style={styles.title} accessibilityRole="header">
+              航次
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={_diaoogClearAction}>
               <Image source={ico_close} style={styles.closeIcon} />
             </Pressable>
           </View>
@@ -74,6 +76,7 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
             onEndEditing={(e) => takeOnEnd(e.nativeEvent.text)}
             // The browser's text field reports no end of editing; leaving it ends it.
             onBlur={() => takeOnEnd(field)}
+            accessibilityLabel="请输入航次"
             underlineColorAndroid="transparent"
           />
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => _dialogConfirmAction(held.current)}>
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: Colors.text },
-  close: { position: 'absolute', right: 12, top: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 2, top: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 18, height: 18 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   input: {

@@ -11,8 +11,8 @@ export const Colors = {
   text: '#333',
   /** Secondary text: second lines, labels. */
   textSecondary: '#666',
-  /** Muted text: hints, footers, placeholders. */
-  textMuted: '#999',
+  /** Muted text: hints, footers, placeholders; 4.5:1 on white and on the page background. */
+  textMuted: '#6e6e6e',
   /** Thin lines between rows and around fields. */
   line: '#e5e5e5',
   /** Page background behind cards; the unchosen driver rows of the dispatch screen. */

@@ -21,3 +21,6 @@ export function auditLabel(status: unknown): string {
 /** List footers: the last page is in; the next page is loading. */
 export const FOOTER_NO_MORE_TEXT = '没有更多数据了';
 export const FOOTER_LOADING_TEXT = '正在加载更多数据...';
+
+/** Screen readers' name of the no-data picture of an empty list (it shows no text of its own). */
+export const NO_DATA_LABEL = '暂无数据';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ToastContainer } from 'react-native-root-toast';
 import Toast from 'react-native-root-toast';
+import { announce } from './announce';
 
 /**
  * Toasts of the whole run. Every root draws the toasts that are up (the host may run
@@ -23,6 +24,8 @@ function publish(next: readonly ToastEntry[]): void {
 
 export function pushToast(text: string): void {
   publish([...toasts, { id: ++nextId, text }]);
+  // Screen readers hear the toast too.
+  announce(text);
 }
 
 function dropToast(id: number): void {

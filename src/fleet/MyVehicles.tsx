@@ -18,6 +18,7 @@ import { usePagedList } from '../common/paging/usePagedList';
 import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
@@ -175,7 +176,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />

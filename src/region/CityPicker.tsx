@@ -6,6 +6,7 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
+import { NO_DATA_LABEL } from '../common/texts';
 import { ico_check, ico_location, no_datas } from '../image';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
 import {
@@ -104,6 +105,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ selected: highlighted }}
+        aria-current={highlighted ? 'true' : undefined}
         onPress={() => onLeftPress(item)}
         style={[styles.leftRow, highlighted && styles.leftRowOn]}
       >
@@ -129,6 +131,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ selected: checked }}
+        aria-current={checked ? 'true' : undefined}
         onPress={() => onRightPress(item)}
         style={styles.rightRow}
       >
@@ -168,7 +171,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
 function NoData() {
   return (
     <View style={styles.noData}>
-      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" />
+      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 }

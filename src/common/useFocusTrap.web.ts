@@ -1,0 +1,99 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+import type { FocusTrapOptions } from './useFocusTrap';
+
+export type { FocusTrapOptions } from './useFocusTrap';
+
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The elements Tab reaches inside `root`, in order. */
+export function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && el.closest('[aria-hidden="true"], [inert]') === null && el.getClientRects().length > 0,
+  );
+}
+
+/** Whether an element can take the focus back: still in the page and not under a hidden screen. */
+function canRefocus(el: HTMLElement | null): el is HTMLElement {
+  return el !== null && el.isConnected && el !== document.body && el.closest('[aria-hidden="true"], [inert]') === null;
+}
+
+interface Trap {
+  el: HTMLElement;
+  modal: boolean;
+}
+
+/** Open traps, newest last: only the newest hears the keys. */
+const open: Trap[] = [];
+
+/**
+ * Keyboard focus for a dialog, a sheet or an open list in the browser: while `active`, the
+ * focus moves to the first control inside (or the element itself), Tab and Shift+Tab go
+ * round inside it (modal), Escape runs `onEscape`, and on close the focus goes back to the
+ * control that had it before, when that one is still in sight.
+ */
+export function useFocusTrap(ref: RefObject<View | null>, active: boolean, options: FocusTrapOptions = {}): void {
+  const latest = useRef(options);
+  latest.current = options;
+  const modal = options.modal !== false;
+
+  useEffect(() => {
+    // In the browser a view's ref is its element.
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!active || !el) return undefined;
+    const opener = document.activeElement as HTMLElement | null;
+    const trap: Trap = { el, modal };
+    open.push(trap);
+
+    if (modal) {
+      const first = tabbables(el)[0];
+      if (first) first.focus({ preventScroll: true });
+      else {
+        if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+        el.focus({ preventScroll: true });
+      }
+    }
+
+    const onKey = (e: KeyboardEvent) => {
+      if (open[open.length - 1] !== trap) return;
+      if (e.key === 'Escape') {
+        const onEscape = latest.current.onEscape;
+        if (!onEscape) return;
+        e.preventDefault();
+        e.stopPropagation();
+        onEscape();
+        return;
+      }
+      if (e.key !== 'Tab' || !trap.modal) return;
+      const items = tabbables(el);
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (!first || !last) {
+        e.preventDefault();
+        return;
+      }
+      const at = document.activeElement;
+      const inside = at instanceof HTMLElement && el.contains(at);
+      if (e.shiftKey && (at === first || !inside)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !inside)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      const at = open.indexOf(trap);
+      if (at >= 0) open.splice(at, 1);
+      // After the close has drawn (a screen the dialog opened hides the opener's screen).
+      setTimeout(() => {
+        const now = document.activeElement as HTMLElement | null;
+        const lost = now === null || now === document.body || !now.isConnected || el.contains(now);
+        if (lost && canRefocus(opener)) opener.focus({ preventScroll: true });
+      }, 0);
+    };
+  }, [active, modal, ref]);
+}
