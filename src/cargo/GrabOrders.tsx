@@ -171,8 +171,8 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
           <Text style={styles.priceUnit}>元/吨</Text>
         </View>
       ) : null}
-      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit}>
-        <Text style={styles.submitText}>确定</Text>
+      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit} testID="grab-submit">
+        <Text style={[styles.submitText, anyChosen ? null : styles.submitTextOff]}>确定</Text>
       </Pressable>
     </View>
   );
@@ -202,4 +202,6 @@ const styles = StyleSheet.create({
   // The grey of "确定" while no vehicle is chosen; it still takes the press.
   submitOff: { backgroundColor: Colors.chosen },
   submitText: { fontSize: 17, color: Colors.white },
+  // On the grey the text is dark, to read at 4.5:1.
+  submitTextOff: { color: Colors.text },
 });

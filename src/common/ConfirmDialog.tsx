@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   leftText: { fontSize: 16, color: Colors.textSecondary },
-  rightText: { fontSize: 16, color: Colors.primary },
+  rightText: { fontSize: 16, color: Colors.primaryDark },
 });

@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.text,
   },
-  button: { height: 44, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 44, backgroundColor: Colors.primaryDark, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: Colors.white },
 });

@@ -5,6 +5,12 @@
 export const Colors = {
   /** The app's green: submit buttons, the back arrow, the date picker's confirm text. */
   primary: '#019804',
+  /**
+   * The green darkened to read at 4.5:1 on white and under white text: for the places where
+   * the green is this app's own choice (the prompt's confirm text, the voyage button, the
+   * chosen filter option). Where the product prescribes the green, `primary` stays.
+   */
+  primaryDark: '#017a03',
   white: '#fff',
   black: '#000',
   /** Body text. */
@@ -25,8 +31,8 @@ export const Colors = {
   amber: '#E3AC40',
   /** Bidding actions and links. */
   blue: '#0079FE',
-  /** Refusals, prices to note, rejected audits. */
-  red: '#e4393c',
+  /** Refusals, prices to note, rejected audits; white on it reads at 4.5:1. */
+  red: '#d9363e',
   /** The window behind a dialog or the loading overlay. */
   dim: 'rgba(0,0,0,0.3)',
   /** The loading overlay's box. */

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
+import { useFocusTrap } from '../common/useFocusTrap';
 import { ico_arrow_down } from '../image';
 import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
 
@@ -12,12 +13,16 @@ import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
  */
 export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel: string; onSelect: (position: number, option: AuditFilterOption) => void }) {
   const [open, setOpen] = useState(false);
+  const list = useRef<View>(null);
+  // Escape closes the open list and the focus goes back to the anchor.
+  useFocusTrap(list, open, { modal: false, onEscape: () => setOpen(false) });
   return (
     <View style={styles.box}>
       <Pressable
         style={styles.anchor}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={selectedLabel}
         onPress={() => setOpen((o) => !o)}
       >
@@ -25,7 +30,7 @@ export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel
         <Image source={ico_arrow_down} style={[styles.arrow, open && styles.arrowOpen]} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu">
+        <View ref={list} style={styles.list} accessibilityRole="menu">
           {AUDIT_FILTER_OPTIONS.map((option, position) => (
             <Pressable
               key={option.label}
@@ -71,5 +76,5 @@ const styles = StyleSheet.create({
   },
   option: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
   optionText: { fontSize: 14, color: Colors.text },
-  optionChosen: { color: Colors.primary },
+  optionChosen: { color: Colors.primaryDark },
 });

@@ -180,7 +180,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders}>
+      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
       </Pressable>
       <ConfirmDialog

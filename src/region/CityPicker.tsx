@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/navigation';
 import { useBackPress } from '../bridge/useBackPress';
+import { useEscapeKey } from '../common/keyInput';
 import { Colors } from '../common/colors';
 import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
@@ -74,6 +76,9 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
     close();
     return true;
   });
+  // In the browser Escape closes the picker as the back press does.
+  const focused = useIsFocused();
+  useEscapeKey(close, focused);
 
   const choose = (outcome: ChoiceOutcome) => {
     closing.current = true;
