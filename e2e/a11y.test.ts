@@ -65,6 +65,11 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
     await passed.click();
     await expect(passed).toBeChecked();
     await checkA11y(page, 'GrabOrders');
+
+    // A toast is said through the page's polite live region too.
+    await visible(sim).getByRole('checkbox', { name: /待审核|未通过/ }).first().click();
+    await expect(page.getByTestId('announcer')).toHaveText('您好，审核通过才能抢单');
+    await expect(page.getByTestId('announcer')).toHaveAttribute('aria-live', 'polite');
   });
 
   test('the vehicle list, its drop-down open, and the unbind confirmation, which takes the focus and gives it back', async ({ sim, page }) => {
@@ -116,6 +121,23 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
 });
 
 test.describe('keyboard alone', () => {
+  test('the banner carousel is one stop: the arrow keys turn it, round from the first to the last', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'android', token: 'demo-truck' });
+    await tabTo(page, (name) => name === '活动');
+    const carousel = sim.root().getByRole('slider', { name: '活动' });
+    await expect(carousel).toBeFocused();
+    const count = await carousel.getAttribute('aria-valuemax');
+    expect(Number(count)).toBeGreaterThan(1);
+    await expect(carousel).toHaveAttribute('aria-valuenow', '1');
+    await page.keyboard.press('ArrowRight');
+    await expect(carousel).toHaveAttribute('aria-valuenow', '2');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(carousel).toHaveAttribute('aria-valuenow', count!);
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('货源大厅');
+  });
+
   test('home → "货源大厅" → a start city → "抢单" → a vehicle → "确定", by Tab, Enter, Space and Escape', async ({ sim, page, sandbox }) => {
     await openPhone(sim, page, { host: 'android', token: 'demo-truck', city: '唐山-001003002' });
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();

@@ -79,7 +79,7 @@ test.describe('the vehicle list', () => {
     await root.getByRole('button', { name: '搜索' }).click();
     const rows = root.getByTestId('vehicle-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toHaveAccessibleName('冀B12345');
+    await expect(rows.first()).toHaveAccessibleName(/^冀B12345，/);
 
     await rows.first().getByRole('button', { name: '删除' }).click();
     await expect(sim.page.getByText('请确定是否解绑该车辆?')).toBeVisible();

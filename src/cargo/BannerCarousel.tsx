@@ -84,23 +84,21 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
   };
 
   return (
-    <View
-      ref={box}
-      style={{ width, height }}
-      accessible
-      focusable
-      accessibilityRole="adjustable"
-      accessibilityLabel="活动"
-      aria-valuemin={1}
-      aria-valuemax={count}
-      aria-valuenow={dot + 1}
-      aria-valuetext={`${dot + 1}/${count}`}
-      accessibilityActions={CAROUSEL_ACTIONS}
-      onAccessibilityAction={onAction}
-    >
+    <View ref={box} style={{ width, height }}>
       <ScrollView
         ref={scroller}
         horizontal
+        // The scroller is the one stop and the one control for keys and screen readers.
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel="活动"
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={dot + 1}
+        aria-valuetext={`${dot + 1}/${count}`}
+        accessibilityActions={CAROUSEL_ACTIONS}
+        onAccessibilityAction={onAction}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -112,7 +110,7 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
             key={index}
             testID={index < count ? `banner-${index}` : undefined}
             // The carousel itself is the one control; its pictures take the pointer only.
-            focusable={false}
+            tabIndex={-1}
             onPress={() => onPress(banner)}
             style={{ width, height }}
           >

@@ -58,7 +58,7 @@ export function DatePickerModal({ show, type, minDate, maxDate, defaultDate, con
   return (
     <DialogLayer visible={open} onRequestClose={close} label={type === 'YYYY-MM' ? '选择月份' : '选择日期'}>
       <View style={styles.screen}>
-        <Pressable style={styles.dimmed} onPress={close} accessibilityRole="button" accessibilityLabel="关闭日期选择" focusable={false} />
+        <Pressable style={styles.dimmed} onPress={close} accessibilityRole="button" accessibilityLabel="关闭日期选择" tabIndex={-1} />
         <View style={styles.panel}>
           <View style={styles.toolbar}>
             <Pressable accessibilityRole="button" onPress={close} style={styles.toolButton}>

@@ -50,7 +50,7 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
         <View pointerEvents="none" style={styles.band} />
         <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
           {items.map((item, i) => (
-            <Pressable key={item} style={styles.row} focusable={false} onPress={() => step(i - latest.current.index)}>
+            <Pressable key={item} style={styles.row} tabIndex={-1} onPress={() => step(i - latest.current.index)}>
               <Text style={i === index ? styles.picked : styles.other} numberOfLines={1}>
                 {item}
               </Text>
