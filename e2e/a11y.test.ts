@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkA11y } from './axe';
-import { expect, test, type Simulator } from './fixtures';
+import { checkA11y, expect, test, type Simulator } from './fixtures';
 
 /** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
 async function openPhone(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
