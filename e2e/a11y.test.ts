@@ -36,6 +36,14 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     await checkA11y(page, 'OrderHall');
 
+    // The simulator's sheet for a host page ("常跑路线" opens the host's own page on Android).
+    await sim.root().getByRole('button', { name: '常跑路线' }).click();
+    const sheet = page.getByRole('dialog', { name: 'host page' });
+    await expect(sheet).toBeVisible();
+    await checkA11y(page, 'the host page sheet');
+    await sheet.getByRole('button', { name: /关闭/ }).click();
+    await expect(sheet).toHaveCount(0);
+
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     await expect(sim.root().getByTestId('order-row').filter({ visible: true })).toHaveCount(5);
     await checkA11y(page, 'Order');
@@ -105,6 +113,16 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(remove).toBeFocused();
+  });
+
+  test('ship side, iOS: home and the ship list', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
+    await expect(sim.root().getByRole('button', { name: '我的船只' })).toBeVisible();
+    await checkA11y(page, 'OrderHall, ship side');
+    await sim.root().getByRole('button', { name: '我的船只' }).click();
+    await expect(visible(sim).getByRole('heading', { name: '我的船只' })).toBeVisible();
+    await expect(visible(sim).getByTestId('vehicle-row').first()).toBeVisible();
+    await checkA11y(page, 'MyVehicles, ship side');
   });
 
   test('the no-vehicle prompt of the cargo list', async ({ sim, page }) => {
