@@ -24,6 +24,7 @@ export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         accessibilityLabel={selectedLabel}
+        hitSlop={open ? undefined : ANCHOR_SLOP}
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.anchorText}>{selectedLabel}</Text>
@@ -50,6 +51,9 @@ export function AuditFilterDropdown({ selectedLabel, onSelect }: { selectedLabel
     </View>
   );
 }
+
+/** The anchor, 30 high, answers within a 44-point target (while its list is shut: the list starts right below it). */
+const ANCHOR_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   box: { width: 120 },
