@@ -170,7 +170,7 @@ test.describe('keyboard alone', () => {
     await expect(sim.text('选择城市')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sim.text('选择城市')).toHaveCount(0);
-    await tabTo(page, (name) => name === '唐山');
+    await expect.poll(() => focusedName(page)).toBe('唐山');
     await page.keyboard.press('Enter');
     await expect(sim.text('选择城市')).toBeVisible();
     await tabTo(page, (name) => name === '河北');

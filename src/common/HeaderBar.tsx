@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOSHost } from '../bridge/hostKind';
 import { ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface HeaderBarProps {
   title?: string;
@@ -63,9 +65,12 @@ export function HeaderBar({
   const dark = isDarkBackground(headerColor);
   const textColor = dark ? Colors.white : Colors.text;
   const showBack = !hidesBack(isNotShowBack);
+  // In the browser the control that opened this screen has the focus again when the screen closes.
+  const bar = useRef<View>(null);
+  useFocusTrap(bar, true, { modal: false });
 
   return (
-    <View style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+    <View ref={bar} style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
       {showBack ? (
         <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
           <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />

@@ -21,16 +21,20 @@ function canRefocus(el: HTMLElement | null): el is HTMLElement {
 interface Trap {
   el: HTMLElement;
   modal: boolean;
+  /** Whether it takes keys at all (a modal one, or one with an Escape action). */
+  keyed: () => boolean;
 }
 
-/** Open traps, newest last: only the newest hears the keys. */
+/** Open traps, newest last: only the newest that takes keys hears them. */
 const open: Trap[] = [];
 
 /**
  * Keyboard focus for a dialog, a sheet or an open list in the browser: while `active`, the
  * focus moves to the first control inside (or the element itself), Tab and Shift+Tab go
  * round inside it (modal), Escape runs `onEscape`, and on close the focus goes back to the
- * control that had it before, when that one is still in sight.
+ * control that had it before, when that one is still in sight. A screen's header uses the
+ * last part alone (not modal, no Escape), so that closing a screen gives the focus back to
+ * the control that opened it.
  */
 export function useFocusTrap(ref: RefObject<View | null>, active: boolean, options: FocusTrapOptions = {}): void {
   const latest = useRef(options);
@@ -42,7 +46,7 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
     const el = ref.current as unknown as HTMLElement | null;
     if (!active || !el) return undefined;
     const opener = document.activeElement as HTMLElement | null;
-    const trap: Trap = { el, modal };
+    const trap: Trap = { el, modal, keyed: () => modal || latest.current.onEscape !== undefined };
     open.push(trap);
 
     if (modal) {
@@ -55,7 +59,7 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
     }
 
     const onKey = (e: KeyboardEvent) => {
-      if (open[open.length - 1] !== trap) return;
+      if (open.filter((t) => t.keyed()).pop() !== trap) return;
       if (e.key === 'Escape') {
         const onEscape = latest.current.onEscape;
         if (!onEscape) return;
