@@ -163,6 +163,8 @@ test.describe('keyboard alone', () => {
     await tabTo(page, (name) => name === '货源大厅');
     await page.keyboard.press('Enter');
     await expect(sim.root().getByTestId('order-row').filter({ visible: true })).toHaveCount(5);
+    // The new screen's title takes the focus.
+    await expect(visible(sim).getByRole('heading', { name: '货源大厅' })).toBeFocused();
 
     // The start cell opens the picker; Escape closes it without a choice, the focus back on the cell.
     await tabTo(page, (name) => name === '唐山');

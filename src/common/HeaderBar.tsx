@@ -65,9 +65,10 @@ export function HeaderBar({
   const dark = isDarkBackground(headerColor);
   const textColor = dark ? Colors.white : Colors.text;
   const showBack = !hidesBack(isNotShowBack);
-  // In the browser the control that opened this screen has the focus again when the screen closes.
+  // In the browser the title takes the focus as the screen opens, and the control that opened
+  // the screen has it again when the screen closes.
   const bar = useRef<View>(null);
-  useFocusTrap(bar, true, { modal: false });
+  useFocusTrap(bar, true, { modal: false, focusHeading: true });
 
   return (
     <View ref={bar} style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>

@@ -6,6 +6,8 @@ export interface FocusTrapOptions {
   onEscape?: () => void;
   /** false: Escape and the return of the focus only, Tab may leave (a drop-down's list). */
   modal?: boolean;
+  /** A screen's header: when the focus falls back to the page as the screen opens, its heading takes it. */
+  focusHeading?: boolean;
 }
 
 /**

@@ -25,6 +25,9 @@ interface Trap {
   keyed: () => boolean;
 }
 
+/** How long a newly opened screen waits for the screen below to hide, in frames (about a second). */
+const HEADING_FRAMES = 60;
+
 /** Open traps, newest last: only the newest that takes keys hears them. */
 const open: Trap[] = [];
 
@@ -58,6 +61,24 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
       }
     }
 
+    // A screen that opened over another: once the screen below hides (the focus falls back to
+    // the page), the heading takes the focus, so that a screen reader goes on from the new screen.
+    let frame = 0;
+    let frames = 0;
+    const heading = latest.current.focusHeading ? el.querySelector<HTMLElement>('[role="heading"]') : null;
+    const watch = () => {
+      frames += 1;
+      const now = document.activeElement;
+      if (!heading || frames > HEADING_FRAMES || (now !== null && now !== document.body && now !== opener && canRefocus(now as HTMLElement))) return;
+      if (canRefocus(heading) && (now === null || now === document.body || !canRefocus(now as HTMLElement))) {
+        heading.tabIndex = -1;
+        heading.focus({ preventScroll: true });
+        return;
+      }
+      frame = requestAnimationFrame(watch);
+    };
+    if (heading) frame = requestAnimationFrame(watch);
+
     const onKey = (e: KeyboardEvent) => {
       if (open.filter((t) => t.keyed()).pop() !== trap) return;
       if (e.key === 'Escape') {
@@ -89,6 +110,7 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
     document.addEventListener('keydown', onKey, true);
 
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
       const at = open.indexOf(trap);
       if (at >= 0) open.splice(at, 1);
