@@ -51,7 +51,8 @@ test.describe('taking cargo from the order hall', () => {
     await grab.click();
     await expect(sim.text('抢单')).toBeVisible();
     const passed = sim.root().getByTestId('vehicle-row').filter({ visible: true }).filter({ hasText: '已通过' }).first();
-    const plate = await passed.getAttribute('aria-label');
+    // The row is named by what it shows, the plate first.
+    const plate = (await passed.getAttribute('aria-label'))?.split('，')[0];
     await passed.click();
     const take = page.waitForRequest((r) => new URL(r.url()).pathname === '/app/Order/TruckOrderPrice');
     await sim.root().getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).click();

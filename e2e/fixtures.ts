@@ -2,6 +2,8 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { Sandbox } from './sandbox';
 
 export { expect };
+/** The accessibility check of a screen in a journey (see CONTRIBUTING). */
+export { checkA11y } from './axe';
 
 export interface HostCall {
   name: string;

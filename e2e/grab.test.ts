@@ -48,7 +48,7 @@ test.describe('taking cargo: the vehicle choice', () => {
     await expect(root.getByTestId('vehicle-row').first()).toBeVisible();
     await expect(sim.text('运费单价')).toBeVisible();
 
-    await root.getByRole('button', { name: ship!.TruckNumber, exact: true }).click();
+    await root.getByRole('checkbox', { name: new RegExp(`^${ship!.TruckNumber}，`) }).click();
     const price = root.getByPlaceholder('请填写竞价单价');
     await price.fill('0');
     await root.getByRole('button', { name: '确定', exact: true }).click();
@@ -79,7 +79,7 @@ test.describe('the vehicle list', () => {
     await root.getByRole('button', { name: '搜索' }).click();
     const rows = root.getByTestId('vehicle-row');
     await expect(rows).toHaveCount(1);
-    await expect(rows.first()).toHaveAccessibleName('冀B12345');
+    await expect(rows.first()).toHaveAccessibleName(/^冀B12345，/);
 
     await rows.first().getByRole('button', { name: '删除' }).click();
     await expect(sim.page.getByText('请确定是否解绑该车辆?')).toBeVisible();

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
+import { useKeyInput } from '../common/keyInput';
 import type { BannerRecord } from './hallRules';
 
 /** The carousel turns to the next picture this often. */
@@ -18,21 +19,55 @@ export interface BannerCarouselProps {
  * Two or more banners, paging horizontally: the carousel turns by itself every 5 seconds and
  * goes on from the last picture to the first (a copy of the first stands after the last, and
  * the view jumps back once it has turned onto it). One dot per banner near the bottom edge.
+ * For the keyboard and screen readers it is one control: the arrow keys (the swipe up and
+ * down of a screen reader) turn it, Enter or Space (a double tap) opens the shown banner,
+ * and it stands still while it has the focus.
  */
 export function BannerCarousel({ banners, width, height, onPress }: BannerCarouselProps) {
   const count = banners.length;
   const scroller = useRef<ScrollView>(null);
   const page = useRef(0);
   const [dot, setDot] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
   const pages = count > 0 ? [...banners, banners[0] as BannerRecord] : [];
 
   useEffect(() => {
-    if (count < 2 || width <= 0) return undefined;
+    if (count < 2 || width <= 0 || focused) return undefined;
     const timer = setInterval(() => {
       scroller.current?.scrollTo({ x: (page.current + 1) * width, y: 0, animated: true });
     }, BANNER_TURN_MS);
     return () => clearInterval(timer);
-  }, [count, width]);
+  }, [count, width, focused]);
+
+  /** One picture on or back, round from the last to the first and back. */
+  const turn = (delta: 1 | -1) => {
+    if (count < 1 || width <= 0) return;
+    const next = (((page.current % count) + delta) % count + count) % count;
+    page.current = next;
+    setDot(next);
+    scroller.current?.scrollTo({ x: next * width, y: 0, animated: false });
+  };
+  const openShown = () => {
+    const banner = banners[page.current % Math.max(count, 1)];
+    if (banner) onPress(banner);
+  };
+  useKeyInput(box, {
+    onKey: (key) => {
+      if (key === 'ArrowRight' || key === 'ArrowDown') turn(1);
+      else if (key === 'ArrowLeft' || key === 'ArrowUp') turn(-1);
+      else if (key === 'Enter' || key === ' ') openShown();
+      else return false;
+      return true;
+    },
+    onFocusChange: setFocused,
+  });
+  const onAction = (e: AccessibilityActionEvent) => {
+    const action = e.nativeEvent.actionName;
+    if (action === 'increment') turn(1);
+    else if (action === 'decrement') turn(-1);
+    else openShown();
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -50,10 +85,21 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
   };
 
   return (
-    <View style={{ width, height }}>
+    <View ref={box} style={{ width, height }}>
       <ScrollView
         ref={scroller}
         horizontal
+        // The scroller is the one stop and the one control for keys and screen readers.
+        accessible
+        focusable
+        accessibilityRole="adjustable"
+        accessibilityLabel="活动"
+        aria-valuemin={1}
+        aria-valuemax={count}
+        aria-valuenow={dot + 1}
+        aria-valuetext={`${dot + 1}/${count}`}
+        accessibilityActions={CAROUSEL_ACTIONS}
+        onAccessibilityAction={onAction}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -64,7 +110,8 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
             // The copy after the last picture shares the first one's content.
             key={index}
             testID={index < count ? `banner-${index}` : undefined}
-            accessibilityRole="imagebutton"
+            // The carousel itself is the one control; its pictures take the pointer only.
+            tabIndex={-1}
             onPress={() => onPress(banner)}
             style={{ width, height }}
           >
@@ -80,6 +127,8 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
     </View>
   );
 }
+
+const CAROUSEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }];
 
 const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },

@@ -55,7 +55,8 @@ async function open({ params, host = {}, first = false, rows = [A, B, PENDING], 
   return { fake, service, takes: () => service.callsTo(Paths.OrderTruckOrderPrice).map((c) => c.query) };
 }
 
-const row = (number: string) => screen.getByRole('button', { name: number });
+/** A vehicle row: a check box named by what it shows, the plate first. */
+const row = (number: string) => screen.getByRole('checkbox', { name: new RegExp(`^${number}，`) });
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: '确定' }));
 const buttonColour = () => StyleSheet.flatten(screen.getByRole('button', { name: '确定' }).props.style).backgroundColor;
 
@@ -65,7 +66,9 @@ describe('GrabOrders: choosing vehicles', () => {
     const { takes } = await open({ params: { item: fixedOffer, refresh } });
     expect(screen.queryByPlaceholderText('请填写竞价单价')).toBeNull();
     expect(buttonColour()).toBe(Colors.chosen);
+    expect(row('冀A11111')).not.toBeChecked();
     for (const number of ['冀A11111', '冀B22222', '冀A11111', '冀A11111']) fireEvent.press(row(number));
+    expect(row('冀A11111')).toBeChecked();
     expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: true });
     expect(buttonColour()).toBe(Colors.primary);
 

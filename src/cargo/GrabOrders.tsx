@@ -14,7 +14,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
-import { ACCESS_FAILURE_TEXT } from '../common/texts';
+import { ACCESS_FAILURE_TEXT, NO_DATA_LABEL } from '../common/texts';
 import { shownText } from '../common/shownText';
 import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -167,7 +167,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
@@ -188,8 +188,8 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
           <Text style={styles.priceUnit}>元/吨</Text>
         </View>
       ) : null}
-      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit}>
-        <Text style={styles.submitText}>确定</Text>
+      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit} testID="grab-submit">
+        <Text style={[styles.submitText, anyChosen ? null : styles.submitTextOff]}>确定</Text>
       </Pressable>
     </View>
   );
@@ -219,4 +219,6 @@ const styles = StyleSheet.create({
   // The grey of "确定" while no vehicle is chosen; it still takes the press.
   submitOff: { backgroundColor: Colors.chosen },
   submitText: { fontSize: 17, color: Colors.white },
+  // On the grey the text is dark, to read at 4.5:1.
+  submitTextOff: { color: Colors.text },
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
@@ -16,14 +17,18 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
   const audit = auditBadge(item.AuditStatus);
   const rowStyle = chosen ? styles.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
   const auditStyle = audit.look === 'passed' ? (chosen ? styles.onChosen : styles.passedText) : audit.look === 'rejected' ? styles.rejectedText : styles.pendingText;
-  const textStyle = chosen ? styles.onChosen : null;
+  const textStyle = chosen ? styles.onChosen : audit.look === 'passed' ? null : styles.onGrey;
+  const size = `${shownText(item.Length)}米${FetchUtil.toCarType(item.TruckType)}`;
+  const load = `${shownText(item.Ton)}吨载重`;
   return (
     <Pressable
       style={[styles.row, rowStyle]}
       testID="vehicle-row"
-      accessibilityRole="button"
-      accessibilityLabel={shownText(item.TruckNumber)}
-      accessibilityState={{ selected: chosen }}
+      // A choice among several: a check box named by what the row shows.
+      accessibilityRole="checkbox"
+      accessibilityLabel={rowLabel([shownText(item.TruckNumber), (item.isDefault ?? index === 0) && '默认', audit.text, size, load])}
+      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onPress(item, index)}
     >
       <View style={styles.line}>
@@ -38,10 +43,8 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
         <Text style={[styles.audit, auditStyle]}>{audit.text}</Text>
       </View>
       <View style={[styles.line, styles.second]}>
-        <Text style={[styles.detail, textStyle]}>
-          {shownText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
-        </Text>
-        <Text style={[styles.detail, styles.ton, textStyle]}>{shownText(item.Ton)}吨载重</Text>
+        <Text style={[styles.detail, textStyle]}>{size}</Text>
+        <Text style={[styles.detail, styles.ton, textStyle]}>{load}</Text>
       </View>
     </Pressable>
   );
@@ -65,6 +68,8 @@ const styles = StyleSheet.create({
   rejectedText: { color: Colors.white },
   pendingText: { color: Colors.amber },
   onChosen: { color: Colors.white },
+  // Dark text on the grey of a row that cannot be chosen, readable at 4.5:1.
+  onGrey: { color: Colors.text },
   detail: { fontSize: 14, color: Colors.textSecondary },
   ton: { marginLeft: 16 },
 });

@@ -179,12 +179,15 @@ describe('Order: the frequent-places toggle', () => {
   it('on shows "出发地" and "目的地" and asks with route true and the same ids; off brings the names back', async () => {
     const { lists } = await open();
     const toggle = () => fireEvent.press(screen.getByRole('checkbox', { name: '常跑地' }));
+    expect(screen.getByRole('checkbox', { name: '常跑地' })).not.toBeChecked();
     toggle();
+    expect(screen.getByRole('checkbox', { name: '常跑地' })).toBeChecked();
     expect(screen.getByRole('button', { name: '出发地' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '目的地' })).toBeTruthy();
     await waitFor(() => expect(lists()).toHaveLength(2));
     expect(lists()[1]).toMatchObject({ spro: '', scity: '001003002', pageIndex: '1', route: 'true' });
     toggle();
+    expect(screen.getByRole('checkbox', { name: '常跑地' })).not.toBeChecked();
     expect(screen.getByRole('button', { name: '唐山' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '全国' })).toBeTruthy();
     await waitFor(() => expect(lists()).toHaveLength(3));

@@ -28,6 +28,7 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+import { NO_DATA_LABEL } from '../common/texts';
 import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
@@ -199,7 +200,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
     <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
-      <Image source={no_datas} style={styles.noData} />
+      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 
@@ -213,6 +214,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: filters.radioFlag }}
+          aria-checked={filters.radioFlag}
           accessibilityLabel="常跑地"
           onPress={onToggle}
           style={styles.cell}

@@ -4,7 +4,7 @@ import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
-import { goodsLine, pickUpTimeText, pickupLine, priceTypeRule, showsTakeButton, takeTitle as takeTitleOf, unloadingLine, waitingLine } from './offerLines';
+import { companyNameOf, goodsLine, offerSummary, pickUpTimeText, pickupLine, priceTypeRule, showsTakeButton, takeTitle as takeTitleOf, unloadingLine, waitingLine } from './offerLines';
 
 export interface OrderRowProps {
   item: CargoOffer;
@@ -22,12 +22,21 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
   const fixed = rule.badge === 'fixed';
   const takeTitle = takeTitleOf(rule);
   return (
-    <Pressable testID="order-row" onPress={() => onDetails(item)} style={styles.card}>
+    <Pressable
+      testID="order-row"
+      onPress={() => onDetails(item)}
+      style={styles.card}
+      // One stop per card, named by what it shows; on the native hosts the take button is its action.
+      role="article"
+      accessibilityLabel={offerSummary(item)}
+      accessibilityActions={showsTakeButton('cargoList', item) ? [{ name: 'activate' }, { name: 'take', label: takeTitle }] : undefined}
+      onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'take' ? onTake(item) : onDetails(item))}
+    >
       <View style={styles.head}>
         <Text style={styles.company} numberOfLines={1}>
-          {shownText(companyName(item))}
+          {shownText(companyNameOf(item))}
         </Text>
-        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
+        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} accessibilityLabel={takeTitle} />
       </View>
       <View style={styles.places}>
         <View style={styles.lines}>
@@ -76,11 +85,6 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
 });
 
 /** The shipper's name; a `CustomerBaseInfo` that is no record has none. */
-function companyName(item: CargoOffer): unknown {
-  const info: unknown = item.CustomerBaseInfo;
-  return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
-}
-
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },

@@ -1,6 +1,6 @@
 import { formatDate } from '../common/serviceTime';
 import { makeOffer } from './offerFixture';
-import { ageText, pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
+import { ageText, offerSummary, pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
 
 describe('placeLine', () => {
   it.each<[string, [unknown, unknown, unknown, unknown], string]>([
@@ -83,5 +83,23 @@ describe('ageText', () => {
     [undefined, ''],
   ])('%p → %p', (value, expected) => {
     expect(ageText(value, now)).toBe(expected);
+  });
+});
+
+describe('offerSummary', () => {
+  it.each<[string, Parameters<typeof makeOffer>[0], string]>([
+    [
+      'a fixed-price card: no freight',
+      { PriceType: 1 },
+      '唐山建国运输车队，抢单，提 河北-唐山-路北区-建设路12号，卸 山东-临沂-兰山区-通达路8号，物品：煤炭-焦煤，发车数量：5车，提货日期：2026.12.24 06:30:00',
+    ],
+    [
+      'a bidding card: its freight line',
+      { PriceType: 0, PreCost: 180 },
+      '唐山建国运输车队，竞价，提 河北-唐山-路北区-建设路12号，卸 山东-临沂-兰山区-通达路8号，物品：煤炭-焦煤，发车数量：5车，运费：180元/吨，提货日期：2026.12.24 06:30:00',
+    ],
+    ['no shipper: no empty pause at the start', { CustomerBaseInfo: null, PriceType: 1, PrePickUpTime: null }, '抢单，提 河北-唐山-路北区-建设路12号，卸 山东-临沂-兰山区-通达路8号，物品：煤炭-焦煤，发车数量：5车，提货日期：'],
+  ])('%s', (_label, fields, expected) => {
+    expect(offerSummary(makeOffer(fields))).toBe(expected);
   });
 });

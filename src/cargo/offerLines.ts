@@ -1,3 +1,4 @@
+import { rowLabel } from '../common/a11yLabel';
 import { showFeeTime } from '../common/feeTime';
 import { readServiceTime, serviceTimeText } from '../common/serviceTime';
 import { shownText as shown } from '../common/shownText';
@@ -112,4 +113,29 @@ export function pickUpTimeText(text: unknown): string {
  */
 export function ageText(value: unknown, now: number = Date.now()): string {
   return typeof value === 'string' && readServiceTime(value) ? showFeeTime(value, now) : shown(value);
+}
+
+/** The shipper's company name; none when `CustomerBaseInfo` is not a record. */
+export function companyNameOf(offer: Pick<CargoOffer, 'CustomerBaseInfo'>): unknown {
+  const info: unknown = offer.CustomerBaseInfo;
+  return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
+}
+
+/**
+ * The card's name for screen readers, in the order the card shows it: shipper, price type,
+ * pickup ("提") and unloading ("卸") lines, goods, vehicles, freight (bidding offers) and the
+ * pickup date.
+ */
+export function offerSummary(offer: CargoOffer): string {
+  const rule = priceTypeRule('cargoList', offer.PriceType);
+  return rowLabel([
+    shown(companyNameOf(offer)),
+    rule.badge === 'fixed' ? '抢单' : '竞价',
+    `提 ${pickupLine(offer)}`,
+    `卸 ${unloadingLine(offer)}`,
+    `物品：${goodsLine(offer)}`,
+    `发车数量：${shown(offer.Carnumber)}车`,
+    rule.priceLine && `运费：${shown(offer.PreCost)}元/吨`,
+    `提货日期：${pickUpTimeText(offer.PrePickUpTime)}`,
+  ]);
 }

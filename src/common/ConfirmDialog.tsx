@@ -65,7 +65,7 @@ export function ConfirmDialog({
   const hasTitle = _dialogTitle !== null && _dialogTitle !== '';
 
   return (
-    <DialogLayer visible={_dialogVisible} onRequestClose={noop}>
+    <DialogLayer visible={_dialogVisible} onRequestClose={noop} label={hasTitle ? _dialogTitle : _dialogContent}>
       <View style={styles.screen}>
         <View style={[styles.dialog, { width: window.width * 0.8, height }]} accessibilityRole="alert">
           {hasTitle ? (
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   leftText: { fontSize: 16, color: Colors.textSecondary },
-  rightText: { fontSize: 16, color: Colors.primary },
+  rightText: { fontSize: 16, color: Colors.primaryDark },
 });

@@ -56,9 +56,9 @@ export function DatePickerModal({ show, type, minDate, maxDate, defaultDate, con
   const change = (next: Partial<DayParts>) => setPicked(clampDay({ ...day, ...next }, min, max, type));
 
   return (
-    <DialogLayer visible={open} onRequestClose={close}>
+    <DialogLayer visible={open} onRequestClose={close} label={type === 'YYYY-MM' ? '选择月份' : '选择日期'}>
       <View style={styles.screen}>
-        <Pressable style={styles.dimmed} onPress={close} accessibilityLabel="关闭日期选择" />
+        <Pressable style={styles.dimmed} onPress={close} accessibilityRole="button" accessibilityLabel="关闭日期选择" tabIndex={-1} />
         <View style={styles.panel}>
           <View style={styles.toolbar}>
             <Pressable accessibilityRole="button" onPress={close} style={styles.toolButton}>

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOSHost } from '../bridge/hostKind';
 import { ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
+import { useFocusTrap } from './useFocusTrap';
 
 export interface HeaderBarProps {
   title?: string;
@@ -63,9 +65,13 @@ export function HeaderBar({
   const dark = isDarkBackground(headerColor);
   const textColor = dark ? Colors.white : Colors.text;
   const showBack = !hidesBack(isNotShowBack);
+  // In the browser the title takes the focus as the screen opens, and the control that opened
+  // the screen has it again when the screen closes.
+  const bar = useRef<View>(null);
+  useFocusTrap(bar, true, { modal: false, focusHeading: true });
 
   return (
-    <View style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+    <View ref={bar} style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
       {showBack ? (
         <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
           <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />
@@ -78,22 +84,22 @@ export function HeaderBar({
       </Text>
       <View style={styles.right}>
         {isGivenEmpty(isNoticeIcon) ? (
-          <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" style={styles.iconButton}>
             <Image source={ico_notice} style={styles.noticeIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isCustomerServiceIcon) ? (
-          <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" style={styles.iconButton}>
             <Image source={ico_customer_service} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isShareIcon) ? (
-          <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" hitSlop={6} style={styles.iconButton}>
+          <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" style={styles.iconButton}>
             <Image source={ico_share} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {headerInfo ? (
-          <Pressable onPress={rightBtnEvent} accessibilityRole="button" hitSlop={6}>
+          <Pressable onPress={rightBtnEvent} accessibilityRole="button" style={styles.infoButton}>
             <Text style={[styles.info, { color: textColor }]}>{headerInfo}</Text>
           </Pressable>
         ) : null}
@@ -115,7 +121,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, maxWidth: '60%' },
   right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  iconButton: { marginLeft: 12 },
+  // Every press target at least 44 by 44, the pictures drawn at their own size inside.
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  infoButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   noticeIcon: { width: 25, height: 25 },
   smallIcon: { width: 23, height: 23 },
   info: { fontSize: 16, marginLeft: 12 },

@@ -40,15 +40,15 @@ export class Loading {
   }
 }
 
-/** Drawn by every root above its screens: dims the window and takes every touch while up. */
+/** Drawn by every root above its screens: dims the window and takes every touch while up; screen readers hear it as busy, "请稍等". */
 export function LoadingOverlay() {
   const shown = useSyncExternalStore(Loading.subscribe, Loading.isShown, Loading.isShown);
   if (!shown) return null;
   return (
-    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="请稍等">
+    <View style={styles.overlay} testID="loading-overlay" accessibilityRole="progressbar" accessibilityLabel="请稍等" aria-busy aria-live="polite">
       <View style={styles.box}>
         <Text style={styles.text}>请稍等</Text>
-        <ActivityIndicator size="large" color={Colors.white} />
+        <ActivityIndicator size="large" color={Colors.white} aria-hidden />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DialogHostProvider } from './DialogLayer';
+import { installKeyActivation } from './keyInput';
 import { LoadingOverlay } from './Loading';
 import { AlertLayer } from './showAlert';
 import { ToastLayer } from './toast';
@@ -13,6 +14,7 @@ import { ToastLayer } from './toast';
  * The action sheets of `useActionSheet` draw from their provider here.
  */
 export default function RootLayer({ children }: { children: ReactNode }) {
+  useEffect(installKeyActivation, []);
   return (
     <RootSiblingParent>
       <ActionSheetProvider>

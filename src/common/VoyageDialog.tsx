@@ -54,12 +54,14 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
   };
 
   return (
-    <DialogLayer visible={_dialogVoyageVisible} onRequestClose={noop}>
+    <DialogLayer visible={_dialogVoyageVisible} onRequestClose={noop} label="航次">
       <View style={styles.screen}>
         <View style={[styles.dialog, { width: window.width * 0.8 }]}>
           <View style={styles.titleRow}>
-            <Text style={styles.title}>航次</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={_diaoogClearAction} hitSlop={8}>
+            <Text style={styles.title} accessibilityRole="header">
+              航次
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={_diaoogClearAction}>
               <Image source={ico_close} style={styles.closeIcon} />
             </Pressable>
           </View>
@@ -80,6 +82,7 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
               focus.onBlur();
               takeOnEnd(field);
             }}
+            accessibilityLabel="请输入航次"
             underlineColorAndroid="transparent"
           />
           <Pressable accessibilityRole="button" style={styles.button} onPress={() => _dialogConfirmAction(held.current)}>
@@ -96,7 +99,7 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, color: Colors.text },
-  close: { position: 'absolute', right: 12, top: 12, width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', right: 2, top: 2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: 18, height: 18 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   input: {
@@ -109,6 +112,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: Colors.text,
   },
-  button: { height: 44, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  button: { height: 44, backgroundColor: Colors.primaryDark, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: Colors.white },
 });

@@ -39,14 +39,18 @@ export function Wheel({ items, index, onChange, label }: { items: readonly strin
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       aria-valuetext={items[index] ?? ''}
+      aria-valuenow={index}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(items.length - 1, 0)}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
     >
-      <View style={styles.fill} {...handlers}>
+      {/* The rows are for the pointer; the wheel itself is the one control for keys and screen readers. */}
+      <View style={styles.fill} {...handlers} aria-hidden>
         <View pointerEvents="none" style={styles.band} />
         <View style={{ transform: [{ translateY: (ROWS_AROUND - index) * WHEEL_ITEM_HEIGHT + drag }] }}>
           {items.map((item, i) => (
-            <Pressable key={item} style={styles.row} onPress={() => step(i - latest.current.index)}>
+            <Pressable key={item} style={styles.row} tabIndex={-1} onPress={() => step(i - latest.current.index)}>
               <Text style={i === index ? styles.picked : styles.other} numberOfLines={1}>
                 {item}
               </Text>

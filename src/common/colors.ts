@@ -5,14 +5,20 @@
 export const Colors = {
   /** The app's green: submit buttons, the back arrow, the date picker's confirm text. */
   primary: '#019804',
+  /**
+   * The green darkened to read at 4.5:1 on white and under white text: for the places where
+   * the green is this app's own choice (the prompt's confirm text, the voyage button, the
+   * chosen filter option). Where the product prescribes the green, `primary` stays.
+   */
+  primaryDark: '#017a03',
   white: '#fff',
   black: '#000',
   /** Body text. */
   text: '#333',
   /** Secondary text: second lines, labels. */
   textSecondary: '#666',
-  /** Muted text: hints, footers, placeholders. */
-  textMuted: '#999',
+  /** Muted text: hints, footers, placeholders; 4.5:1 on white and on the page background. */
+  textMuted: '#6e6e6e',
   /** Thin lines between rows and around fields. */
   line: '#e5e5e5',
   /** Page background behind cards; the unchosen driver rows of the dispatch screen. */
@@ -25,8 +31,8 @@ export const Colors = {
   amber: '#E3AC40',
   /** Bidding actions and links. */
   blue: '#0079FE',
-  /** Refusals, prices to note, rejected audits. */
-  red: '#e4393c',
+  /** Refusals, prices to note, rejected audits; white on it reads at 4.5:1. */
+  red: '#d9363e',
   /** The own-state banners and tags of an offer: quoted (teal on pale green), won (red on pale pink), lost (grey on light grey). */
   teal: '#11a08a',
   paleGreen: '#e4f6ef',

@@ -50,3 +50,6 @@ export const DISPATCH_TRUCK_TEXT = '派车';
 export const DISPATCH_SHIP_TEXT = '派船';
 /** The carriage agreement: the waybill details' row and the agreement page's title. */
 export const AGREEMENT_TEXT = '货物运输协议';
+
+/** Screen readers' name of the no-data picture of an empty list (it shows no text of its own). */
+export const NO_DATA_LABEL = '暂无数据';

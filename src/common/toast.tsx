@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './colors';
+import { announce } from './announce';
 
 /**
  * Toasts of the whole run: centred, 2000 ms, hidden at once when tapped. The run keeps each
@@ -33,6 +34,8 @@ export function pushToast(text: string): void {
   const id = ++nextId;
   publish([...toasts, { id, text }]);
   setTimeout(() => dropToast(id), TOAST_MS);
+  // Screen readers hear the toast too.
+  announce(text);
 }
 
 function dropToast(id: number): void {

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
+import { useFocusTrap } from '../common/useFocusTrap';
 import { ico_arrow_down } from '../image';
 import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
 
@@ -21,20 +22,25 @@ export function AuditFilterDropdown({
   options?: readonly AuditFilterOption[];
 }) {
   const [open, setOpen] = useState(false);
+  const list = useRef<View>(null);
+  // Escape closes the open list and the focus goes back to the anchor.
+  useFocusTrap(list, open, { modal: false, onEscape: () => setOpen(false) });
   return (
     <View style={styles.box}>
       <Pressable
         style={styles.anchor}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={selectedLabel}
+        hitSlop={open ? undefined : ANCHOR_SLOP}
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.anchorText}>{selectedLabel}</Text>
         <Image source={ico_arrow_down} style={[styles.arrow, open && styles.arrowOpen]} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu">
+        <View ref={list} style={styles.list} accessibilityRole="menu">
           {options.map((option, position) => (
             <Pressable
               key={option.label}
@@ -54,6 +60,9 @@ export function AuditFilterDropdown({
     </View>
   );
 }
+
+/** The anchor, 30 high, answers within a 44-point target (while its list is shut: the list starts right below it). */
+const ANCHOR_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
   box: { width: 120 },
@@ -80,5 +89,5 @@ const styles = StyleSheet.create({
   },
   option: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
   optionText: { fontSize: 14, color: Colors.text },
-  optionChosen: { color: Colors.primary },
+  optionChosen: { color: Colors.primaryDark },
 });

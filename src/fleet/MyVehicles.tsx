@@ -19,6 +19,7 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
@@ -182,11 +183,11 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders}>
+      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content="请确定是否解绑该车辆?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />

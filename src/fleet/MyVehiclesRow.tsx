@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
@@ -21,8 +22,26 @@ export interface MyVehiclesRowProps {
 export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicle, onUpdate, onDel }: MyVehiclesRowProps) {
   const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
   const audit = auditBadge(item.AuditStatus);
+  const editable = Number(item.AuditStatus) === 2;
+  const size = `${shownText(item.Length)}米${FetchUtil.toCarType(item.TruckType)}`;
+  const load = `${shownText(item.Load)}吨载重`;
   return (
-    <Pressable style={styles.row} testID="vehicle-row" accessibilityLabel={number} onPress={() => onClickCar(item.ID)}>
+    <Pressable
+      style={styles.row}
+      testID="vehicle-row"
+      // One stop per row, named by what it shows; on the native hosts its controls are its actions.
+      role="article"
+      accessibilityLabel={rowLabel([number, index === 0 && '默认', audit.text, size, load])}
+      accessibilityActions={[{ name: 'activate' }, { name: 'setDefault', label: '设为默认车辆' }, ...(editable ? [{ name: 'edit', label: '编辑' }] : []), { name: 'delete', label: '删除' }]}
+      onAccessibilityAction={(e) => {
+        const action = e.nativeEvent.actionName;
+        if (action === 'setDefault') defaultVehicle(index, item.ID);
+        else if (action === 'edit') onUpdate(item.ID);
+        else if (action === 'delete') onDel(item.ID);
+        else onClickCar(item.ID);
+      }}
+      onPress={() => onClickCar(item.ID)}
+    >
       <View style={styles.firstLine}>
         <Text style={styles.number}>{number}</Text>
         {(item.isDefault ?? index === 0) ? (
@@ -35,10 +54,8 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
         <AuditTag look={audit.look} text={audit.text} />
       </View>
       <View style={styles.secondLine}>
-        <Text style={styles.detail}>
-          {shownText(item.Length)}米{FetchUtil.toCarType(item.TruckType)}
-        </Text>
-        <Text style={[styles.detail, styles.load]}>{shownText(item.Load)}吨载重</Text>
+        <Text style={styles.detail}>{size}</Text>
+        <Text style={[styles.detail, styles.load]}>{load}</Text>
       </View>
       <View style={styles.dotsClip}>
         <View style={styles.dots} />
@@ -48,6 +65,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
           style={styles.setDefault}
           accessibilityRole="radio"
           accessibilityState={{ checked: Boolean(item.isClick) }}
+          aria-checked={Boolean(item.isClick)}
           accessibilityLabel="设为默认车辆"
           onPress={() => defaultVehicle(index, item.ID)}
         >
@@ -55,7 +73,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
           <Text style={styles.setDefaultText}>设为默认车辆</Text>
         </Pressable>
         <View style={styles.fill} />
-        {Number(item.AuditStatus) === 2 ? (
+        {editable ? (
           <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => onUpdate(item.ID)}>
             <Image source={ico_edit} style={styles.iconImage} />
           </Pressable>
@@ -105,6 +123,7 @@ const styles = StyleSheet.create({
   setDefault: { flexDirection: 'row', alignItems: 'center', height: 44 },
   radio: { width: 18, height: 18 },
   setDefaultText: { marginLeft: 6, fontSize: 14, color: Colors.textSecondary },
-  icon: { marginLeft: 18 },
+  // 44 by 44 press targets around the 20 by 20 pictures.
+  icon: { marginLeft: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 20, height: 20 },
 });

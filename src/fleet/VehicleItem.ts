@@ -26,13 +26,3 @@ export interface VehicleItem {
   /** Set by the list screen after loading: the default vehicle, or a row chosen for an order. */
   isClick?: boolean;
 }
-
-/** The text of a field that may be missing. */
-export function fieldText(value: string | number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The service lists the default vehicle first: after every page the first row carries the mark. */
-export function markDefault(rows: readonly VehicleItem[]): VehicleItem[] {
-  return rows.map((row, i) => ({ ...row, isClick: i === 0 }));
-}

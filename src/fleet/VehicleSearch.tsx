@@ -140,7 +140,7 @@ export function SearchBar({ text, setText, onSearch, placeholder, filterLabel, s
           onChangeText={setText}
           accessibilityLabel={placeholder}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" hitSlop={8} onPress={onSearch}>
+        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.searchButton} onPress={onSearch}>
           <Image source={ico_search} style={styles.searchIcon} />
         </Pressable>
       </View>
@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
+  // A 44 by 44 target; the negative margin keeps the picture where the row's padding put it.
+  searchButton: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },
   filterRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', paddingHorizontal: 15, paddingTop: 10 },
   filterLabel: { fontSize: 15, color: Colors.text, lineHeight: 30 },

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/navigation';
 import { useBackPress } from '../bridge/useBackPress';
+import { useEscapeKey } from '../common/keyInput';
 import { Colors } from '../common/colors';
 import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
+import { NO_DATA_LABEL } from '../common/texts';
 import { ico_check, ico_location, no_datas } from '../image';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
 import {
@@ -73,6 +76,9 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
     close();
     return true;
   });
+  // In the browser Escape closes the picker as the back press does.
+  const focused = useIsFocused();
+  useEscapeKey(close, focused);
 
   const choose = (outcome: ChoiceOutcome) => {
     closing.current = true;
@@ -104,6 +110,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ selected: highlighted }}
+        aria-current={highlighted ? 'true' : undefined}
         onPress={() => onLeftPress(item)}
         style={[styles.leftRow, highlighted && styles.leftRowOn]}
       >
@@ -129,6 +136,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
         accessibilityRole="button"
         accessibilityLabel={name}
         accessibilityState={{ selected: checked }}
+        aria-current={checked ? 'true' : undefined}
         onPress={() => onRightPress(item)}
         style={styles.rightRow}
       >
@@ -168,7 +176,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
 function NoData() {
   return (
     <View style={styles.noData}>
-      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" />
+      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 }

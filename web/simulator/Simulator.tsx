@@ -60,8 +60,8 @@ function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; 
         </div>
         <div className="navbar">
           {android ? (
-            <button type="button" className="back" aria-label="system back" onClick={() => sim.systemBack()}>
-              ◁ 系统返回
+            <button type="button" className="back" title="system back" onClick={() => sim.systemBack()}>
+              <span aria-hidden="true">◁</span> 系统返回
             </button>
           ) : (
             <div className="home-indicator" title="The iOS host has no system back button" />

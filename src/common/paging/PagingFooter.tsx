@@ -3,8 +3,15 @@ import { Colors } from '../colors';
 import { FOOTER_LOADING_TEXT, FOOTER_NO_MORE_TEXT } from '../texts';
 import type { FootState } from './pagingCore';
 
-/** The footer of a paged list by `showFoot`: 0 an empty strip, 1 no more data, 2 loading more. */
+/**
+ * The footer of a paged list by `showFoot`: 0 an empty strip, 1 no more data, 2 loading more.
+ * Screen readers hear its text as it changes (a polite live region).
+ */
 export default function PagingFooter({ showFoot }: { showFoot: FootState }) {
+  return <View aria-live="polite">{footerOf(showFoot)}</View>;
+}
+
+function footerOf(showFoot: FootState) {
   if (showFoot === 1) {
     return (
       <View style={styles.footer}>
@@ -15,7 +22,7 @@ export default function PagingFooter({ showFoot }: { showFoot: FootState }) {
   if (showFoot === 2) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator size="small" color={Colors.textMuted} />
+        <ActivityIndicator size="small" color={Colors.textMuted} aria-hidden />
         <Text style={styles.loading}>{FOOTER_LOADING_TEXT}</Text>
       </View>
     );
