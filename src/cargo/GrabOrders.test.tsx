@@ -11,6 +11,9 @@ import type { VehicleItem } from '../fleet/VehicleItem';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import GrabOrders from './GrabOrders';
 
+/** The plate (or ship number) a vehicle row shows. */
+const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
+
 let mockHostKind: 'ios' | 'android' = 'ios';
 jest.mock('../bridge/hostKind', () => ({
   hostKind: () => mockHostKind,
@@ -273,7 +276,7 @@ describe('GrabOrders: the "默认" tag in a narrowed list', () => {
     });
     renderScreen('GrabOrders', GrabOrders, { params: { item: fixedOffer } });
     await screen.findAllByTestId('vehicle-row');
-    const tagged = () => screen.getAllByTestId('vehicle-row').filter((r) => within(r).queryByText('默认') !== null).map((r) => r.props.accessibilityLabel);
+    const tagged = () => screen.getAllByTestId('vehicle-row').filter((r) => within(r).queryByText('默认') !== null).map(numberOf);
     expect(tagged()).toEqual(['冀A11111']);
     const search = async (text: string, loads: number) => {
       fireEvent.changeText(screen.getByLabelText('输入车牌号查询'), text);
@@ -282,7 +285,7 @@ describe('GrabOrders: the "默认" tag in a narrowed list', () => {
       await act(async () => {});
     };
     await search('冀', 2);
-    expect(screen.getAllByTestId('vehicle-row').map((r) => r.props.accessibilityLabel)).toEqual(['冀B22222', '冀A11111']);
+    expect(screen.getAllByTestId('vehicle-row').map(numberOf)).toEqual(['冀B22222', '冀A11111']);
     expect(tagged()).toEqual(['冀A11111']);
     // Only the tag moves: nothing is chosen.
     expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: false });

@@ -32,7 +32,7 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
       onPress={() => onPress(item, index)}
     >
       <View style={styles.line}>
-        <Text style={[styles.number, textStyle]}>{shownText(item.TruckNumber)}</Text>
+        <Text style={[styles.number, textStyle]} testID="vehicle-number">{shownText(item.TruckNumber)}</Text>
         {(item.isDefault ?? index === 0) ? (
           <View style={styles.defaultTag}>
             <Text style={styles.defaultText}>默认</Text>

@@ -9,6 +9,9 @@ import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/scre
 import { makeVehicle } from './vehicleFixture';
 import type { VehicleItem } from './VehicleItem';
 
+/** The plate (or ship number) a vehicle row shows. */
+const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
+
 let mockHostKind: 'ios' | 'android' = 'ios';
 jest.mock('../bridge/hostKind', () => ({
   hostKind: () => mockHostKind,
@@ -222,7 +225,7 @@ describe('MyVehicles: the default mark in a narrowed list', () => {
   }
   const marks = () =>
     screen.getAllByTestId('vehicle-row').map((row) => [
-      row.props.accessibilityLabel,
+      numberOf(row),
       within(row).queryByText('默认') !== null,
       within(row).getByRole('radio', { name: '设为默认车辆' }).props.accessibilityState.checked,
     ]);
@@ -302,7 +305,7 @@ describe('MyVehicles: a malformed page never breaks the list', () => {
     renderScreen('MyVehicles', MyVehicles);
     await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(1));
     await act(async () => {});
-    expect(screen.queryAllByTestId('vehicle-row').map((row) => row.props.accessibilityLabel)).toEqual(numbers);
+    expect(screen.queryAllByTestId('vehicle-row').map(numberOf)).toEqual(numbers);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

@@ -43,7 +43,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
       onPress={() => onClickCar(item.ID)}
     >
       <View style={styles.firstLine}>
-        <Text style={styles.number}>{number}</Text>
+        <Text style={styles.number} testID="vehicle-number">{number}</Text>
         {(item.isDefault ?? index === 0) ? (
           <View style={styles.defaultTag}>
             <Text style={styles.defaultText}>默认</Text>
