@@ -39,6 +39,11 @@ export class Simulator {
     return this.root().locator(':not([aria-hidden="true"]) > *').getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
   }
 
+  /** The Android host's system back button, under the phone. */
+  systemBack(): Locator {
+    return this.page.getByRole('button', { name: '系统返回' });
+  }
+
   async hostCalls(): Promise<HostCall[]> {
     return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.map(({ name, args }) => ({ name, args })));
   }

@@ -88,10 +88,10 @@ test.describe('settlement', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     const before = await overlays(page);
-    await page.getByRole('button', { name: 'system back' }).click();
+    await sim.systemBack().click();
     await expect(sim.root().getByTestId('bill-summary').filter({ visible: true })).toBeVisible();
     const again = page.waitForResponse((r) => new URL(r.url()).pathname === COUNTS);
-    await page.getByRole('button', { name: 'system back' }).click();
+    await sim.systemBack().click();
     await (await again).finished();
     await expect(sim.text('结算中心')).toBeVisible();
     await expect(sim.text('24单')).toBeVisible();

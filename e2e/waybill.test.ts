@@ -70,7 +70,7 @@ test.describe('waybills', () => {
 
     await webPage(sim).getByRole('link', { name: '查看协议条款' }).click();
     await expect(webPage(sim).getByRole('heading', { name: '协议条款' })).toBeVisible();
-    const back = sim.page.getByRole('button', { name: 'system back' });
+    const back = sim.systemBack();
     await back.click();
     await expect(webPage(sim).locator('#waybill')).toHaveText('20001');
     expect(details()).toBe(1);
