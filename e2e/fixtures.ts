@@ -39,6 +39,11 @@ export class Simulator {
     return this.root().locator(':not([aria-hidden="true"]) > *').getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
   }
 
+  /** A toast showing `text` in the visible root (every root draws the toasts that are up, and the screen readers' live region says it too). */
+  toast(text: string): Locator {
+    return this.root().getByTestId('toast').getByText(text, { exact: true });
+  }
+
   /** The Android host's system back button, under the phone. */
   systemBack(): Locator {
     return this.page.getByRole('button', { name: '系统返回' });

@@ -17,7 +17,6 @@ async function service<T>(sandbox: Sandbox, token: string, path: string): Promis
 }
 
 /** Toasts draw above the screens, outside the root's own view. */
-const toast = (sim: Simulator, text: string) => sim.page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
 async function pickPicture(sim: Simulator, row: string) {
@@ -60,7 +59,7 @@ test.describe('the fleet', () => {
       await expect(root.getByLabel(`${row}图片`)).toBeVisible();
     }
     await root.getByRole('button', { name: '添加司机', exact: true }).last().click();
-    await expect(toast(sim, '添加司机成功')).toBeVisible();
+    await expect(sim.toast('添加司机成功')).toBeVisible();
     await expect(sim.text('我的司机')).toBeVisible();
     const row = root.getByTestId('driver-row').filter({ hasText: '李新' });
     await expect(row).toBeVisible();
@@ -78,7 +77,7 @@ test.describe('the fleet', () => {
     await expect(sim.text('司机详情')).toBeVisible();
     await expect(sim.text(/^该司机信息审未通过核通过，原因为：/)).toBeVisible();
     await sim.root().getByRole('button', { name: '提交', exact: true }).click();
-    await expect(toast(sim, '修改司机成功')).toBeVisible();
+    await expect(sim.toast('修改司机成功')).toBeVisible();
     const [update] = requests(sim, 'Driver/UpdateDrivers');
     expect(update?.searchParams.get('idCardUrl')).toBe(rejected.IdCardUrl.slice(28));
     expect(update?.searchParams.get('qualificationsUrl')).toBe(rejected.QualificationsUrl.slice(28));
@@ -107,7 +106,7 @@ test.describe('the fleet', () => {
     await root.getByRole('button', { name: '建造时间', exact: true }).click();
     await sim.page.getByRole('button', { name: '确认', exact: true }).click();
     await root.getByRole('button', { name: '提交', exact: true }).click();
-    await expect(toast(sim, '添加成功')).toBeVisible();
+    await expect(sim.toast('添加成功')).toBeVisible();
     const added = root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' });
     await expect(added).toBeVisible();
 
@@ -118,7 +117,7 @@ test.describe('the fleet', () => {
     await root.getByText('删除', { exact: true }).click();
     await expect(sim.page.getByText('确定要删除该船只么?', { exact: true })).toBeVisible();
     await sim.page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(toast(sim, '删除成功')).toBeVisible();
+    await expect(sim.toast('删除成功')).toBeVisible();
     await expect(sim.text('我的船只')).toBeVisible();
     await expect(root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' })).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Simulator } from './fixtures';
+import { expect, test } from './fixtures';
 import type { Sandbox } from './sandbox';
 
 interface Take {
@@ -27,7 +27,6 @@ async function vehicles(sandbox: Sandbox, token: string): Promise<Vehicle[]> {
 }
 
 /** The toasts draw above the screens, outside the root's own view. */
-const toast = (sim: Simulator, text: string) => sim.page.getByText(text, { exact: true });
 
 test.describe('taking cargo: the vehicle choice', () => {
   test('a bidding offer on an iOS host, ship side: a zero price is refused, a typed price is kept to two decimals and taken', async ({ sim, sandbox }) => {
@@ -52,7 +51,7 @@ test.describe('taking cargo: the vehicle choice', () => {
     const price = root.getByPlaceholder('请填写竞价单价');
     await price.fill('0');
     await root.getByRole('button', { name: '确定', exact: true }).click();
-    await expect(toast(sim, '请填写大于0的竞价单价')).toBeVisible();
+    await expect(sim.toast('请填写大于0的竞价单价')).toBeVisible();
     expect(await sandbox.control('GET', 'takes')).toEqual([]);
 
     await price.fill('12.345');
