@@ -153,9 +153,10 @@ describe('GoodsDetails: copy, telephone and share', () => {
     ['ios', '13503150001', [], null],
     ['android', '', [], '发货人电话为空，请联系客服人员询问'],
     ['ios', '', [], '发货人电话为空，请联系客服人员询问'],
-  ])('%s, shipper’s number %p: dials %p, toasts %p', async (kind, tel, calls, message) => {
+  ])('%s, shipper’s number %p, pressed twice quickly: dials %p, toasts %p', async (kind, tel, calls, message) => {
     mockHostKind = kind;
     const { host } = await open({ item: { PickConTel: tel } });
+    fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
     fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
     expect(host.callsOf('callPhone')).toEqual(calls);
     if (message) expect(toast).toHaveBeenCalledWith(message);
@@ -165,9 +166,10 @@ describe('GoodsDetails: copy, telephone and share', () => {
   it.each<['ios' | 'android', number]>([
     ['android', 1],
     ['ios', 0],
-  ])('%s: the share picture shares the offer %p times', async (kind, times) => {
+  ])('%s: the share picture pressed twice quickly shares the offer %p times', async (kind, times) => {
     mockHostKind = kind;
     const { host, offer } = await open();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(host.callsOf('onShare')).toEqual(times ? [[JSON.stringify(offer)]] : []);
   });

@@ -68,8 +68,9 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     openOnce(() => navigation.push('MyVehicles'));
   };
 
+  // Sharing and dialling open the host's own pages: one press, one page.
   const onShare = () => {
-    if (isAndroidHost()) host().onShare(JSON.stringify(item));
+    if (isAndroidHost()) openOnce(() => host().onShare(JSON.stringify(item)));
   };
 
   const onCopy = () => {
@@ -84,7 +85,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const onPhone = () => {
     const tel = shownText(item.PickConTel).trim();
     if (tel === '') FetchUtil.showToast(EMPTY_PHONE_TEXT);
-    else if (isAndroidHost()) host().callPhone(tel);
+    else if (isAndroidHost()) openOnce(() => host().callPhone(tel));
   };
 
   return (
