@@ -12,7 +12,7 @@ import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { EMPTY_PHONE_TEXT } from '../common/texts';
+import { EMPTY_PHONE_TEXT, ORDER_NUMBER_LABEL, PICKUP_DATE_LABEL } from '../common/texts';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { ico_copy, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
@@ -101,7 +101,10 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
             <PriceBadge rule={rule} />
           </View>
           <View style={styles.inline}>
-            <Text style={styles.info}>订单编号：{shownText(item.OrderID)}</Text>
+            <Text style={styles.info}>
+              {ORDER_NUMBER_LABEL}
+              {shownText(item.OrderID)}
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={8}>
               <Image source={ico_copy} style={styles.copy} />
             </Pressable>
@@ -116,7 +119,10 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
 
         <View style={styles.block}>
           {rule.priceLine ? <Text style={[styles.info, styles.quote]}>{quoteLine(truckPreCost, unit, truckCount)}</Text> : null}
-          <Text style={styles.info}>提货日期：{detailsTimeText(item.PrePickUpTime)}</Text>
+          <Text style={styles.info}>
+            {PICKUP_DATE_LABEL}
+            {detailsTimeText(item.PrePickUpTime)}
+          </Text>
           <Text style={styles.info}>卸货日期：{detailsTimeText(item.PreArrTime)}</Text>
           <View style={styles.row}>
             <Text style={styles.info}>发  货  人：{shownText(item.PickConName)}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
+import { ORDER_NUMBER_LABEL } from '../common/texts';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, RouteLine } from './offerCard';
 import { ageText, goodsLine, pickupLine, showsFreight, unloadingLine } from './offerLines';
@@ -27,7 +28,10 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
   return (
     <OfferCard testID="quote-row" onPress={() => onPress(item)}>
       <CardHead company={companyName(item)} />
-      <Text style={cardStyles.detail}>订单编号：{shownText(item.OrderID)}</Text>
+      <Text style={cardStyles.detail}>
+        {ORDER_NUMBER_LABEL}
+        {shownText(item.OrderID)}
+      </Text>
       <View style={[cardStyles.places, styles.places]}>
         <View style={cardStyles.lines}>
           <RouteLine kind="pickup" text={pickupLine(item)} />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
+import { PICKUP_DATE_LABEL } from '../common/texts';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
 import { pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './offerLines';
@@ -134,7 +135,10 @@ export function PickUpDateLine({ value }: { value: unknown }) {
   return (
     <View style={styles.line}>
       <Image source={ico_calendar} style={styles.calendar} />
-      <Text style={cardStyles.detail}>提货日期：{pickUpTimeText(value)}</Text>
+      <Text style={cardStyles.detail}>
+        {PICKUP_DATE_LABEL}
+        {pickUpTimeText(value)}
+      </Text>
     </View>
   );
 }

@@ -30,3 +30,7 @@ export const NO_VEHICLE_TEXT = '您还没有车辆';
 export const NO_SHIP_TEXT = '您还没有船只';
 export const LATER_TEXT = '以后再说';
 export const GO_ADD_TEXT = '前往添加';
+
+/** Labels of an offer's order number and pickup date (the offer cards, the cargo details). */
+export const ORDER_NUMBER_LABEL = '订单编号：';
+export const PICKUP_DATE_LABEL = '提货日期：';
