@@ -85,6 +85,21 @@ describe('GoodsDetails: the action button', () => {
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
   });
 
+  it('after a take by the fetched profile, a further press goes the first way: no fetch, and the next take closes the details', async () => {
+    const { refresh, service } = await open({ item: { PriceType: 0, Quantity: 3 }, profile: { Trucks: [{ ID: 1 }] } });
+    fireEvent.press(screen.getByRole('button', { name: '立即报价（待抢3车）' }));
+    await screen.findByText('stand-in GrabOrders');
+    act(() => grabRefresh()(0));
+    fireEvent.press(screen.getByRole('button', { name: 'back from GrabOrders' }));
+    fireEvent.press(await screen.findByRole('button', { name: '立即报价（待抢2车）' }));
+    await screen.findByText('stand-in GrabOrders');
+    expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1);
+    act(() => grabRefresh()(0));
+    expect(refresh.mock.calls).toEqual([[0]]);
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('货源详情')).toBeNull();
+  });
+
   it('a quick second press opens one vehicle choice', async () => {
     await open({ cached: { Trucks: [{ ID: 1 }] } });
     // Both presses land before the screen above is drawn.
