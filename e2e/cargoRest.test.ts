@@ -99,9 +99,9 @@ test.describe('recommended cargo and quote records', () => {
     await expect(sheet).toHaveCount(0);
     await sim.root().getByRole('button', { name: '返回' }).filter({ visible: true }).click();
     await sim.root().getByRole('button', { name: '报价记录' }).click();
-    const noPair = visible(sim, 'quote-row').first();
-    const orderText = (await noPair.getByText(/^订单编号：/).textContent()) ?? '';
-    await noPair.click();
+    const newest = visible(sim, 'quote-row').first();
+    const orderText = (await newest.getByText(/^订单编号：/).textContent()) ?? '';
+    await newest.click();
     await expect(sim.text('货源详情')).toBeVisible();
     await sim.root().getByRole('button', { name: '复制订单编号' }).filter({ visible: true }).click();
     await expect(page.getByText('订单编号已复制，快去粘贴吧~', { exact: true })).toBeVisible();
@@ -125,6 +125,7 @@ test.describe('recommended cargo and quote records', () => {
     expect(new URL((await reload).url()).searchParams.get('pageIndex')).toBe('1');
     await expect(sim.text('报价记录')).toBeVisible();
     await expect(sim.text('货源详情')).toHaveCount(0);
+    await expect(sim.text('抢单')).toHaveCount(0);
     const top = visible(sim, 'quote-row').first();
     await expect(top.getByText(orderText, { exact: true })).toBeVisible();
     await expect(top.getByText('已抢到', { exact: true })).toBeVisible();

@@ -85,6 +85,21 @@ describe('GoodsDetails: the action button', () => {
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
   });
 
+  it('after a take by the fetched profile, a further press goes the first way: no fetch, and the next take closes the details', async () => {
+    const { refresh, service } = await open({ item: { PriceType: 0, Quantity: 3 }, profile: { Trucks: [{ ID: 1 }] } });
+    fireEvent.press(screen.getByRole('button', { name: '立即报价（待抢3车）' }));
+    await screen.findByText('stand-in GrabOrders');
+    act(() => grabRefresh()(0));
+    fireEvent.press(screen.getByRole('button', { name: 'back from GrabOrders' }));
+    fireEvent.press(await screen.findByRole('button', { name: '立即报价（待抢2车）' }));
+    await screen.findByText('stand-in GrabOrders');
+    expect(service.callsTo(Paths.driverGetFullInfo)).toHaveLength(1);
+    act(() => grabRefresh()(0));
+    expect(refresh.mock.calls).toEqual([[0]]);
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    expect(screen.queryByText('货源详情')).toBeNull();
+  });
+
   it('a quick second press opens one vehicle choice', async () => {
     await open({ cached: { Trucks: [{ ID: 1 }] } });
     // Both presses land before the screen above is drawn.
@@ -153,9 +168,10 @@ describe('GoodsDetails: copy, telephone and share', () => {
     ['ios', '13503150001', [], null],
     ['android', '', [], '发货人电话为空，请联系客服人员询问'],
     ['ios', '', [], '发货人电话为空，请联系客服人员询问'],
-  ])('%s, shipper’s number %p: dials %p, toasts %p', async (kind, tel, calls, message) => {
+  ])('%s, shipper’s number %p, pressed twice quickly: dials %p, toasts %p', async (kind, tel, calls, message) => {
     mockHostKind = kind;
     const { host } = await open({ item: { PickConTel: tel } });
+    fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
     fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
     expect(host.callsOf('callPhone')).toEqual(calls);
     if (message) expect(toast).toHaveBeenCalledWith(message);
@@ -165,9 +181,10 @@ describe('GoodsDetails: copy, telephone and share', () => {
   it.each<['ios' | 'android', number]>([
     ['android', 1],
     ['ios', 0],
-  ])('%s: the share picture shares the offer %p times', async (kind, times) => {
+  ])('%s: the share picture pressed twice quickly shares the offer %p times', async (kind, times) => {
     mockHostKind = kind;
     const { host, offer } = await open();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     expect(host.callsOf('onShare')).toEqual(times ? [[JSON.stringify(offer)]] : []);
   });

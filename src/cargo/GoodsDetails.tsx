@@ -12,10 +12,11 @@ import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { EMPTY_PHONE_TEXT } from '../common/texts';
+import { EMPTY_PHONE_TEXT, ORDER_NUMBER_LABEL, PICKUP_DATE_LABEL } from '../common/texts';
 import { useOpenGuard } from '../common/useOpenGuard';
-import { ico_bidding, ico_copy, ico_fixed_price, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
+import { ico_copy, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
+import { companyName, PlaceMarker, PriceBadge } from './offerCard';
 import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
 import { initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
 import { useTakeOffer } from './useTakeOffer';
@@ -67,8 +68,9 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     openOnce(() => navigation.push('MyVehicles'));
   };
 
+  // Sharing and dialling open the host's own pages: one press, one page.
   const onShare = () => {
-    if (isAndroidHost()) host().onShare(JSON.stringify(item));
+    if (isAndroidHost()) openOnce(() => host().onShare(JSON.stringify(item)));
   };
 
   const onCopy = () => {
@@ -83,7 +85,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const onPhone = () => {
     const tel = shownText(item.PickConTel).trim();
     if (tel === '') FetchUtil.showToast(EMPTY_PHONE_TEXT);
-    else if (isAndroidHost()) host().callPhone(tel);
+    else if (isAndroidHost()) openOnce(() => host().callPhone(tel));
   };
 
   return (
@@ -94,16 +96,15 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.company} numberOfLines={1}>
-              {shownText(item.CustomerBaseInfo?.CompanyName)}
+              {shownText(companyName(item))}
             </Text>
-            <Image
-              testID={rule.badge === 'fixed' ? 'badge-fixed-price' : 'badge-bidding'}
-              source={rule.badge === 'fixed' ? ico_fixed_price : ico_bidding}
-              style={styles.badge}
-            />
+            <PriceBadge rule={rule} />
           </View>
           <View style={styles.inline}>
-            <Text style={styles.info}>订单编号：{shownText(item.OrderID)}</Text>
+            <Text style={styles.info}>
+              {ORDER_NUMBER_LABEL}
+              {shownText(item.OrderID)}
+            </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={8}>
               <Image source={ico_copy} style={styles.copy} />
             </Pressable>
@@ -112,13 +113,16 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
         </View>
 
         <View style={styles.block}>
-          <Place marker="提" markerStyle={styles.pickup} region={pickupRegion(item)} address={shownText(item.SAddress)} />
-          <Place marker="卸" markerStyle={styles.unload} region={unloadingRegion(item)} address={shownText(item.DAddress)} />
+          <Place kind="pickup" region={pickupRegion(item)} address={shownText(item.SAddress)} />
+          <Place kind="unload" region={unloadingRegion(item)} address={shownText(item.DAddress)} />
         </View>
 
         <View style={styles.block}>
           {rule.priceLine ? <Text style={[styles.info, styles.quote]}>{quoteLine(truckPreCost, unit, truckCount)}</Text> : null}
-          <Text style={styles.info}>提货日期：{detailsTimeText(item.PrePickUpTime)}</Text>
+          <Text style={styles.info}>
+            {PICKUP_DATE_LABEL}
+            {detailsTimeText(item.PrePickUpTime)}
+          </Text>
           <Text style={styles.info}>卸货日期：{detailsTimeText(item.PreArrTime)}</Text>
           <View style={styles.row}>
             <Text style={styles.info}>发  货  人：{shownText(item.PickConName)}</Text>
@@ -177,11 +181,12 @@ function Banner({ state }: { state: OwnedState }) {
   );
 }
 
-function Place({ marker, markerStyle, region, address }: { marker: string; markerStyle: object; region: string; address: string }) {
+/** A place of the route block: the marker, the region in bold, then the street. */
+function Place({ kind, region, address }: { kind: 'pickup' | 'unload'; region: string; address: string }) {
   return (
     <View style={styles.place}>
-      <View style={[styles.marker, markerStyle]}>
-        <Text style={styles.markerText}>{marker}</Text>
+      <View style={styles.marker}>
+        <PlaceMarker kind={kind} size={20} />
       </View>
       <Text style={styles.placeText}>
         <Text style={styles.region}>{region}</Text>
@@ -201,16 +206,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   company: { flex: 1, fontSize: 16, fontWeight: 'bold', color: Colors.text, marginVertical: 4, marginRight: 8 },
-  badge: { width: 48, height: 20 },
   info: { fontSize: 14, color: Colors.textSecondary, marginVertical: 4 },
   copy: { width: 16, height: 16, marginLeft: 8 },
   quote: { color: Colors.red },
   phone: { width: 20, height: 20 },
   place: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
-  marker: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  pickup: { backgroundColor: Colors.primary },
-  unload: { backgroundColor: Colors.blue },
-  markerText: { color: Colors.white, fontSize: 12 },
+  marker: { marginRight: 2 },
   placeText: { flex: 1, fontSize: 14, color: Colors.text },
   region: { fontWeight: 'bold' },
   term: { flexDirection: 'row', paddingVertical: 8 },

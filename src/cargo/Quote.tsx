@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -11,14 +11,13 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
-import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { no_datas } from '../image';
 import type { CargoOffer } from './cargoOffer';
+import { OfferList } from './OfferList';
 import { isOwnedValueOf } from './ownedState';
 import { QuoteRow } from './QuoteRow';
 
@@ -40,7 +39,7 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
   });
-  const { reload, firstLoad, rows: orderData } = paging;
+  const { reload, firstLoad } = paging;
 
   useAfterOpening(navigation, () => firstLoad());
   // The host's order pages (iOS) or the app (Android) changed an order: reload.
@@ -69,33 +68,14 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
     [cover, navigation, openOnce, reload, submit, token],
   );
 
-  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const _renderItem = ({ item }: { item: CargoOffer }) => <QuoteRow item={item} windowWidth={window.width} onPress={onRowPress} />;
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Image source={no_datas} style={styles.noData} />
-    </View>
-  );
-
   return (
     <View style={styles.page}>
       <HeaderBar title="报价记录" backgEvent={onBack} />
-      <FlatList
-        style={styles.list}
-        data={orderData}
-        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
-        renderItem={_renderItem}
-        ListFooterComponent={_renderFooter}
-        ListEmptyComponent={_renderEmpty}
-        {...paging.listProps}
-      />
+      <OfferList paging={paging} renderRow={(item) => <QuoteRow item={item} windowWidth={window.width} onPress={onRowPress} />} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  noData: { width: 120, height: 100 },
 });

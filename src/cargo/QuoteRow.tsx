@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
-import { ico_calendar } from '../image';
+import { ORDER_NUMBER_LABEL } from '../common/texts';
 import type { CargoOffer } from './cargoOffer';
-import { ageText, goodsLine, pickUpTimeText, pickupLine, showsFreight, unloadingLine } from './offerLines';
+import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, RouteLine } from './offerCard';
+import { ageText, goodsLine, pickupLine, showsFreight, unloadingLine } from './offerLines';
 import { ownedTag, type TagTone } from './ownedState';
 
 export interface QuoteRowProps {
@@ -25,25 +26,16 @@ const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red,
 export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: QuoteRowProps) {
   const tag = ownedTag(item);
   return (
-    <Pressable testID="quote-row" onPress={() => onPress(item)} style={styles.card}>
-      <Text style={styles.company} numberOfLines={1}>
-        {shownText(item.CustomerBaseInfo?.CompanyName)}
+    <OfferCard testID="quote-row" onPress={() => onPress(item)}>
+      <CardHead company={companyName(item)} />
+      <Text style={cardStyles.detail}>
+        {ORDER_NUMBER_LABEL}
+        {shownText(item.OrderID)}
       </Text>
-      <Text style={styles.detail}>订单编号：{shownText(item.OrderID)}</Text>
-      <View style={styles.places}>
-        <View style={styles.lines}>
-          <View style={styles.line}>
-            <View style={[styles.disc, styles.pickupDisc]}>
-              <Text style={styles.discText}>提</Text>
-            </View>
-            <Text style={styles.place}>{pickupLine(item)}</Text>
-          </View>
-          <View style={styles.line}>
-            <View style={[styles.disc, styles.unloadDisc]}>
-              <Text style={styles.discText}>卸</Text>
-            </View>
-            <Text style={styles.place}>{unloadingLine(item)}</Text>
-          </View>
+      <View style={[cardStyles.places, styles.places]}>
+        <View style={cardStyles.lines}>
+          <RouteLine kind="pickup" text={pickupLine(item)} />
+          <RouteLine kind="unload" text={unloadingLine(item)} />
         </View>
         <View style={styles.state}>
           <Text style={styles.age} numberOfLines={1}>
@@ -56,43 +48,18 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
           ) : null}
         </View>
       </View>
-      <View style={styles.dotted}>
-        <View style={styles.dottedInner} />
-      </View>
-      <View style={styles.line}>
-        <Text style={[styles.detail, { maxWidth: windowWidth / 2 - 58 }]} numberOfLines={1} ellipsizeMode="tail">
-          物品：{goodsLine(item)}
-        </Text>
-        <Text style={[styles.detail, styles.carnumber]}>发车数量：{shownText(item.Carnumber)}车</Text>
-      </View>
-      {showsFreight(item.PriceType) ? <Text style={styles.detail}>运费：{shownText(item.PreCost)}元/吨</Text> : null}
-      <View style={styles.line}>
-        <Image source={ico_calendar} style={styles.calendar} />
-        <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
-      </View>
-    </Pressable>
+      <DottedRule />
+      <GoodsLine goods={goodsLine(item)} carnumber={item.Carnumber} maxWidth={windowWidth / 2 - 58} />
+      {showsFreight(item.PriceType) ? <FreightLine preCost={item.PreCost} /> : null}
+      <PickUpDateLine value={item.PrePickUpTime} />
+    </OfferCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  company: { fontSize: 16, color: Colors.text, fontWeight: '600', marginBottom: 4, minHeight: 20 },
-  places: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  lines: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  disc: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  pickupDisc: { backgroundColor: Colors.primary },
-  unloadDisc: { backgroundColor: Colors.blue },
-  discText: { color: Colors.white, fontSize: 11 },
-  place: { flex: 1, fontSize: 14, color: Colors.text },
+  places: { marginTop: 4 },
   state: { alignItems: 'center', marginLeft: 8, minWidth: 62 },
   age: { fontSize: 12, color: Colors.textMuted },
   tag: { marginTop: 6, borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   tagText: { fontSize: 12 },
-  // A dotted rule: the top edge of a dotted box whose other edges are cut off.
-  dotted: { height: 1, overflow: 'hidden', marginVertical: 8 },
-  dottedInner: { height: 2, borderWidth: 1, borderColor: Colors.line, borderStyle: 'dotted' },
-  detail: { fontSize: 13, color: Colors.textSecondary, marginVertical: 2 },
-  carnumber: { marginLeft: 12 },
-  calendar: { width: 14, height: 14, marginRight: 4 },
 });

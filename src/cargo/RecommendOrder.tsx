@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -12,14 +12,13 @@ import { Colors } from '../common/colors';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
-import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { no_datas } from '../image';
 import type { CargoOffer } from './cargoOffer';
+import { OfferList } from './OfferList';
 import { RecommendOrderRow } from './RecommendOrderRow';
 import { useTakeOffer } from './useTakeOffer';
 
@@ -44,7 +43,7 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
     requireFirstLoadEnded: true,
     firstLoadShows: 'refresh',
   });
-  const { reload, firstLoad, rows: orderData } = paging;
+  const { reload, firstLoad } = paging;
 
   useAfterOpening(navigation, () => firstLoad());
   // The host's order pages (iOS) or the app (Android) changed an order: reload.
@@ -95,26 +94,10 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
     if (isAndroidHost()) openOnce(() => navigation.push('MyVehicle'));
   };
 
-  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const _renderItem = ({ item }: { item: CargoOffer }) => <RecommendOrderRow item={item} onPress={onRowPress} onGrab={take} onBid={reload} />;
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Image source={no_datas} style={styles.noData} />
-    </View>
-  );
-
   return (
     <View style={styles.page}>
       <HeaderBar title="推荐货源" backgEvent={onBack} />
-      <FlatList
-        style={styles.list}
-        data={orderData}
-        keyExtractor={(item, index) => `${String(item.OrderID)}-${index}`}
-        renderItem={_renderItem}
-        ListFooterComponent={_renderFooter}
-        ListEmptyComponent={_renderEmpty}
-        {...paging.listProps}
-      />
+      <OfferList paging={paging} renderRow={(item) => <RecommendOrderRow item={item} onPress={onRowPress} onGrab={take} onBid={reload} />} />
       <ConfirmDialog {...dialogInputs(dialog)} _dialogLeftBtnAction={closeDialog} _dialogRightBtnAction={onAddVehicle} />
     </View>
   );
@@ -122,7 +105,4 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  list: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  noData: { width: 120, height: 100 },
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../common/colors';
+import { View } from 'react-native';
 import { shownText } from '../common/shownText';
-import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
-import { pickUpTimeText, pickupRegion, priceTypeRule, takeTitle, unloadingRegion, waitingLine } from './offerLines';
+import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, PriceBadge, RouteLine, TakeButton } from './offerCard';
+import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
 
 export interface RecommendOrderRowProps {
   item: CargoOffer;
@@ -23,93 +22,22 @@ export interface RecommendOrderRowProps {
  */
 export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress, onGrab, onBid }: RecommendOrderRowProps) {
   const rule = priceTypeRule('recommended', item.PriceType);
-  const title = takeTitle(rule);
-  const grab = rule.take === 'grab';
   return (
-    <Pressable testID="recommend-row" onPress={() => onPress(item)} style={styles.card}>
-      <View style={styles.head}>
-        <Text style={styles.company} numberOfLines={1}>
-          {shownText(item.CustomerBaseInfo?.CompanyName)}
-        </Text>
-        <Image
-          testID={rule.badge === 'fixed' ? 'badge-fixed-price' : 'badge-bidding'}
-          source={rule.badge === 'fixed' ? ico_fixed_price : ico_bidding}
-          style={styles.badge}
-        />
-      </View>
-      <View style={styles.places}>
-        <View style={styles.lines}>
-          <View style={styles.line}>
-            <View style={[styles.disc, styles.pickupDisc]}>
-              <Text style={styles.discText}>提</Text>
-            </View>
-            <Text style={styles.place} numberOfLines={2}>
-              {pickupRegion(item)}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <View style={[styles.disc, styles.unloadDisc]}>
-              <Text style={styles.discText}>卸</Text>
-            </View>
-            <Text style={styles.place} numberOfLines={2}>
-              {unloadingRegion(item)}
-            </Text>
-          </View>
+    <OfferCard testID="recommend-row" onPress={() => onPress(item)}>
+      <CardHead company={companyName(item)}>
+        <PriceBadge rule={rule} />
+      </CardHead>
+      <View style={cardStyles.places}>
+        <View style={cardStyles.lines}>
+          <RouteLine kind="pickup" text={pickupRegion(item)} numberOfLines={2} />
+          <RouteLine kind="unload" text={unloadingRegion(item)} numberOfLines={2} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={() => (grab ? onGrab(item) : onBid())}
-          style={styles.take}
-          hitSlop={4}
-        >
-          <View style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
-            <Text style={styles.takeText}>{title}</Text>
-          </View>
-          <Text style={styles.waiting}>{waitingLine(item.Quantity)}</Text>
-        </Pressable>
+        <TakeButton rule={rule} quantity={item.Quantity} onPress={() => (rule.take === 'grab' ? onGrab(item) : onBid())} />
       </View>
-      <View style={styles.dotted}>
-        <View style={styles.dottedInner} />
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.detail} numberOfLines={1}>
-          物品：{shownText(item.ParentGoodsType)}
-        </Text>
-        <Text style={[styles.detail, styles.carnumber]}>发车数量：{shownText(item.Carnumber)}车</Text>
-      </View>
-      {rule.priceLine ? <Text style={styles.detail}>运费：{shownText(item.PreCost)}元/吨</Text> : null}
-      <View style={styles.line}>
-        <Image source={ico_calendar} style={styles.calendar} />
-        <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
-      </View>
-    </Pressable>
+      <DottedRule />
+      <GoodsLine goods={shownText(item.ParentGoodsType)} carnumber={item.Carnumber} />
+      {rule.priceLine ? <FreightLine preCost={item.PreCost} /> : null}
+      <PickUpDateLine value={item.PrePickUpTime} />
+    </OfferCard>
   );
-});
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  company: { flex: 1, fontSize: 16, color: Colors.text, fontWeight: '600', marginRight: 8 },
-  badge: { width: 48, height: 20 },
-  places: { flexDirection: 'row', alignItems: 'center' },
-  lines: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  disc: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  pickupDisc: { backgroundColor: Colors.primary },
-  unloadDisc: { backgroundColor: Colors.blue },
-  discText: { color: Colors.white, fontSize: 11 },
-  place: { flex: 1, fontSize: 14, color: Colors.text },
-  take: { alignItems: 'center', marginLeft: 8 },
-  takeButton: { width: 62, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  grab: { backgroundColor: Colors.amber },
-  bid: { backgroundColor: Colors.blue },
-  takeText: { color: Colors.white, fontSize: 14 },
-  waiting: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
-  // A dotted rule: the top edge of a dotted box whose other edges are cut off.
-  dotted: { height: 1, overflow: 'hidden', marginVertical: 8 },
-  dottedInner: { height: 2, borderWidth: 1, borderColor: Colors.line, borderStyle: 'dotted' },
-  detail: { fontSize: 13, color: Colors.textSecondary, marginVertical: 2, flexShrink: 1 },
-  carnumber: { marginLeft: 12 },
-  calendar: { width: 14, height: 14, marginRight: 4 },
 });

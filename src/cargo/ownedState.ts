@@ -1,4 +1,5 @@
 import type { CargoOffer } from './cargoOffer';
+import { quantityOf } from './offerLines';
 
 /**
  * The user's own state on an offer: 0 quoted and waiting for the shipper, 1 won, 2 taken by
@@ -38,8 +39,7 @@ export function isViewOnly(type: unknown): boolean {
 /** The details' state as they open: `isRefresh` and the `quantity` the button shows. */
 export function initialDetailsState(type: unknown, item: Pick<CargoOffer, 'Quantity'> | undefined): { isRefresh: boolean; quantity: number } {
   if (isViewOnly(type)) return { isRefresh: true, quantity: 0 };
-  const n = Number(item?.Quantity);
-  return { isRefresh: false, quantity: Number.isFinite(n) ? n : 0 };
+  return { isRefresh: false, quantity: quantityOf(item ?? {}) };
 }
 
 /** One {`Name`, `Value`} pair of a quote record's `ExtInfos`. */

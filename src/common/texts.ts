@@ -53,3 +53,7 @@ export const AGREEMENT_TEXT = '货物运输协议';
 
 /** Screen readers' name of the no-data picture of an empty list (it shows no text of its own). */
 export const NO_DATA_LABEL = '暂无数据';
+
+/** Labels of an offer's order number and pickup date (the offer cards, the cargo details). */
+export const ORDER_NUMBER_LABEL = '订单编号：';
+export const PICKUP_DATE_LABEL = '提货日期：';

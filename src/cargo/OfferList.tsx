@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import PagingFooter from '../common/paging/PagingFooter';
+import type { PagedList } from '../common/paging/usePagedList';
+import { shownText } from '../common/shownText';
+import { no_datas } from '../image';
+import type { CargoOffer } from './cargoOffer';
+
+/**
+ * A paged list of offer cards without filters (the recommended cargo, the quote records): the
+ * rows of `paging`, its footer, and the no-data picture when it is empty.
+ *
+ *   <OfferList paging={paging} renderRow={(item) => <QuoteRow item={item} onPress={onRowPress} />} />
+ */
+export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging: PagedList<T>; renderRow: (item: T) => ReactElement }) {
+  const _renderItem = ({ item }: { item: T }) => renderRow(item);
+  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
+  const _renderEmpty = () => (
+    <View style={styles.empty}>
+      <Image source={no_datas} style={styles.noData} />
+    </View>
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      data={paging.rows}
+      keyExtractor={(item, index) => `${shownText(item.OrderID)}-${index}`}
+      renderItem={_renderItem}
+      ListFooterComponent={_renderFooter}
+      ListEmptyComponent={_renderEmpty}
+      {...paging.listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+  noData: { width: 120, height: 100 },
+});

@@ -1,0 +1,177 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../common/colors';
+import { shownText } from '../common/shownText';
+import { PICKUP_DATE_LABEL } from '../common/texts';
+import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import type { CargoOffer } from './cargoOffer';
+import { pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './offerLines';
+
+/**
+ * The parts that every card of an offer list draws alike (the cargo list, the recommended
+ * cargo, the quote records), and the two that the cargo details share with them (the badge and
+ * the place marker). A card composes them in its own order:
+ *
+ *   <OfferCard testID="order-row" onPress={() => onDetails(item)}>
+ *     <CardHead company={companyName(item)}><PriceBadge rule={rule} /></CardHead>
+ *     <View style={cardStyles.places}>
+ *       <View style={cardStyles.lines}>
+ *         <RouteLine kind="pickup" text={pickupLine(item)} numberOfLines={2} />
+ *         <RouteLine kind="unload" text={unloadingLine(item)} numberOfLines={2} />
+ *       </View>
+ *       <TakeButton rule={rule} quantity={item.Quantity} onPress={() => onTake(item)} />
+ *     </View>
+ *     <DottedRule />
+ *     <GoodsLine goods={goodsLine(item)} carnumber={item.Carnumber} maxWidth={windowWidth / 2 - 58} />
+ *     {rule.priceLine ? <FreightLine preCost={item.PreCost} /> : null}
+ *     <PickUpDateLine value={item.PrePickUpTime} />
+ *   </OfferCard>
+ */
+
+/** The white card; a press anywhere but on its own buttons runs `onPress`. */
+export function OfferCard({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The shipper's name; a `CustomerBaseInfo` that is no record has none. */
+export function companyName(item: CargoOffer): unknown {
+  const info: unknown = item.CustomerBaseInfo;
+  return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
+}
+
+/** The first line: the shipper's name, and at its right what the card puts there (the badge). */
+export function CardHead({ company, children }: { company: unknown; children?: ReactNode }) {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.company} numberOfLines={1}>
+        {shownText(company)}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The price-type badge: the fixed-price picture, else the bidding one. */
+export function PriceBadge({ rule }: { rule: Pick<PriceTypeRule, 'badge'> }) {
+  const fixed = rule.badge === 'fixed';
+  return <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />;
+}
+
+const MARKERS = { pickup: '提', unload: '卸' } as const;
+
+/** The round marker of a place: a green "提" for the pickup, a blue "卸" for the unloading. */
+export function PlaceMarker({ kind, size = 18 }: { kind: keyof typeof MARKERS; size?: number }) {
+  return (
+    <View style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Text style={[styles.discText, { fontSize: Math.round(size * 0.6) }]}>{MARKERS[kind]}</Text>
+    </View>
+  );
+}
+
+/** A route line of a card: the place marker and the place. */
+export function RouteLine({ kind, text, numberOfLines }: { kind: keyof typeof MARKERS; text: string; numberOfLines?: number }) {
+  return (
+    <View style={styles.line}>
+      <PlaceMarker kind={kind} />
+      <Text style={styles.place} numberOfLines={numberOfLines}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The take button at the right of the route: amber "抢单" or blue "竞价", with "(待抢", `Quantity`, "车)" under it. */
+export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; quantity: unknown; onPress: () => void }) {
+  const grab = rule.take === 'grab';
+  const title = takeTitle(rule);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
+      <View style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
+        <Text style={styles.takeText}>{title}</Text>
+      </View>
+      <Text style={styles.waiting}>{waitingLine(quantity)}</Text>
+    </Pressable>
+  );
+}
+
+/** The dotted line between the route and the goods. */
+export function DottedRule() {
+  return (
+    <View style={styles.dotted}>
+      <View style={styles.dottedInner} />
+    </View>
+  );
+}
+
+/** "物品：" and the goods text (cut with an ellipsis at `maxWidth` when given); "发车数量：", `Carnumber`, "车". */
+export function GoodsLine({ goods, carnumber, maxWidth }: { goods: string; carnumber: unknown; maxWidth?: number }) {
+  return (
+    <View style={styles.line}>
+      {maxWidth === undefined ? (
+        <Text style={[cardStyles.detail, styles.shrink]} numberOfLines={1}>
+          物品：{goods}
+        </Text>
+      ) : (
+        <Text style={[cardStyles.detail, { maxWidth }]} numberOfLines={1} ellipsizeMode="tail">
+          物品：{goods}
+        </Text>
+      )}
+      <Text style={[cardStyles.detail, styles.carnumber]}>发车数量：{shownText(carnumber)}车</Text>
+    </View>
+  );
+}
+
+/** "运费：", `PreCost`, "元/吨". */
+export function FreightLine({ preCost }: { preCost: unknown }) {
+  return <Text style={cardStyles.detail}>运费：{shownText(preCost)}元/吨</Text>;
+}
+
+/** The calendar picture, "提货日期：" and `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss". */
+export function PickUpDateLine({ value }: { value: unknown }) {
+  return (
+    <View style={styles.line}>
+      <Image source={ico_calendar} style={styles.calendar} />
+      <Text style={cardStyles.detail}>
+        {PICKUP_DATE_LABEL}
+        {pickUpTimeText(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** For a card's own lines: the route's row with what stands at its right, and a plain detail line. */
+export const cardStyles = StyleSheet.create({
+  places: { flexDirection: 'row', alignItems: 'center' },
+  lines: { flex: 1 },
+  detail: { fontSize: 13, color: Colors.textSecondary, marginVertical: 2 },
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  // An empty name keeps its line.
+  company: { flex: 1, fontSize: 16, color: Colors.text, fontWeight: '600', marginRight: 8, minHeight: 20 },
+  badge: { width: 48, height: 20 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  disc: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  pickupDisc: { backgroundColor: Colors.primary },
+  unloadDisc: { backgroundColor: Colors.blue },
+  discText: { color: Colors.white },
+  place: { flex: 1, fontSize: 14, color: Colors.text },
+  take: { alignItems: 'center', marginLeft: 8 },
+  takeButton: { width: 62, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  grab: { backgroundColor: Colors.amber },
+  bid: { backgroundColor: Colors.blue },
+  takeText: { color: Colors.white, fontSize: 14 },
+  waiting: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  // A dotted rule: the top edge of a dotted box whose other edges are cut off.
+  dotted: { height: 1, overflow: 'hidden', marginVertical: 8 },
+  dottedInner: { height: 2, borderWidth: 1, borderColor: Colors.line, borderStyle: 'dotted' },
+  shrink: { flexShrink: 1 },
+  carnumber: { marginLeft: 12 },
+  calendar: { width: 14, height: 14, marginRight: 4 },
+});
