@@ -19,6 +19,7 @@ import { useSubmitGuard } from '../common/useSubmitGuard';
 import { VoyageDialog, type VoyageDialogHandle } from '../common/VoyageDialog';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import type { VehicleItem } from '../fleet/VehicleItem';
+import { handBack } from './handBack';
 import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
 
 /** Screen settings: where the drivers come from, where the dispatch goes. */
@@ -107,10 +108,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
 
   const onSearch = () => firstLoad({ shows: 'overlay', clearFooter: true });
 
-  const onBack = () => {
-    if (isIOSHost()) host().nativeFinsh();
-    else host().nativeFinsh(0);
-  };
+  const onBack = () => handBack(0);
 
   const onChooseVehicle = (row: Choosable<VehicleItem>, index: number) => {
     paging.setRows((rows) => markOnly(rows, index));
@@ -140,8 +138,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
           FetchUtil.showToast(res.RetMsg);
           return;
         }
-        if (isIOSHost()) host().nativeFinsh();
-        else host().nativeFinsh(1);
+        handBack(1);
       },
       () => {},
     );

@@ -173,6 +173,18 @@ describe('WaybillDetails: the controls', () => {
     expect(service.callsTo(Paths.orderGetLogisticBills).map((c) => c.query)).toEqual([{ logisticId: '20001' }]);
   });
 
+  it('bills that come after another row opened a screen open nothing over it', async () => {
+    installFakeHost();
+    const service = serve(ok(waybill({ OrderStatus: '已签收', PayStatus: '已结算', TotalLogisticMoney: 5800 })));
+    renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
+    await screen.findByText('5800元');
+    fireEvent.press(button('运费信息'));
+    fireEvent.press(button('货物运输协议'));
+    await waitFor(() => expect(service.callsTo(Paths.orderGetLogisticBills)).toHaveLength(1));
+    await act(async () => {});
+    expect(opened.map((o) => o.name)).toEqual(['CargoCarriageAgreement']);
+  });
+
   it('on the ship side "需求车辆" is left out and "已派车" reads "已派船"', async () => {
     installFakeHost({ getUserType: 4 });
     serve(ok(waybill({ OrderStatus: '已派车', PreTruckLength: '不限车长' })));

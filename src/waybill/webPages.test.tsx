@@ -101,6 +101,19 @@ describe('CargoCarriageAgreement', () => {
     expect(Loading.isShown()).toBe(true);
   });
 
+  it.each<[host: 'ios' | 'android', finish: unknown[]]>([
+    ['ios', []],
+    ['android', [0]],
+  ])('opened first by the host (%s): the header back, with no screen below, hands back to the host', async (kind, finish) => {
+    mockHostKind = kind;
+    const fake = installFakeHost();
+    fakeService(() => undefined);
+    renderScreen('CargoCarriageAgreement', CargoCarriageAgreement, { first: true, params: { initialRoute: 'CargoCarriageAgreement', orderId: '123' } });
+    await screen.findByTestId('web-view');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(fake.callsOf('nativeFinsh')).toEqual([finish]);
+  });
+
   it('closing while the page loads takes the overlay down', async () => {
     await open('123');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
