@@ -129,6 +129,18 @@ describe('PaiCar: the lists', () => {
     await waitFor(() => expect(searches()).toBe(before + 2));
   });
 
+  it.each<[label: string, rows: unknown[], asks: string[], footer: string | null]>([
+    ['a short list asks for page 1 again, then has no more', [A, B], ['1'], '没有更多数据了'],
+    ['an empty list asks for nothing', [], [], null],
+  ])('reaching the end: %s', async (_label, rows, asks, footer) => {
+    const { service } = await open({ vehicles: () => ok(rows) });
+    const before = service.callsTo(Paths.driverJudgeInterface).length;
+    fireEvent(screen.getByTestId('vehicle-list'), 'endReached');
+    await act(async () => {});
+    expect(service.callsTo(Paths.driverJudgeInterface).slice(before).map((c) => c.query.index)).toEqual(asks);
+    if (footer) expect(await screen.findByText(footer)).toBeTruthy();
+  });
+
   it('a successful driver pull clears the chosen driver', async () => {
     await open();
     press('冀B12345');

@@ -86,11 +86,14 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     [alive, token],
   );
 
+  // An empty list has no end to page past: its end is "reached" as soon as it is drawn.
+  const vehicleCount = useRef(0);
   const paging = usePagedList<Choosable<VehicleItem>>({
     request: (index, size) => FetchUtil.getFetch(Paths.driverJudgeInterface, { Number: searchText, name: '', index, size }, { Token: token }),
     pageSize: 20,
     endThreshold: 1,
     requireDrag: false,
+    canLoadMore: () => vehicleCount.current > 0,
     firstLoadShows: 'refresh',
     repeatGuard: () => FetchUtil.onSearchClick(500),
     mapPage: (page) => unchosen<VehicleItem>(page),
@@ -100,6 +103,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     },
   });
   const { firstLoad } = paging;
+  vehicleCount.current = paging.rows.length;
 
   useAfterOpening(navigation, () => {
     if (isIOSHost()) setToken(host().token());
