@@ -151,6 +151,25 @@ describe('PaiCar: the lists', () => {
     expect(toast).toHaveBeenLastCalledWith('请选择司机');
   });
 
+  it('a search sent while the first refresh is out still brings the drivers, though the refresh answer is dropped', async () => {
+    installFakeHost({ orderId: '20001' });
+    const service = fakeService((call) => (call.path === Paths.driverJudgeInterface ? ok([A]) : call.path === Paths.DriverGetDriverList ? ok([driver('王海涛', '13903150011')]) : undefined));
+    const answered = global.fetch;
+    let release: (() => void) | null = null;
+    global.fetch = jest.fn((...args: Parameters<typeof fetch>) =>
+      release === null && String(args[0]).includes(Paths.driverJudgeInterface)
+        ? new Promise<Response>((resolve) => (release = () => resolve(answered(...args))))
+        : answered(...args),
+    ) as typeof fetch;
+    renderScreen('PaiCar', PaiCar, { first: true, params: { initialRoute: 'PaiCar' } });
+    await waitFor(() => expect(release).not.toBeNull());
+    act(() => jest.advanceTimersByTime(600));
+    press('查询');
+    expect(await screen.findByText('13903150011')).toBeTruthy();
+    await act(async () => release?.());
+    expect(service.callsTo(Paths.DriverGetDriverList)).toHaveLength(1);
+  });
+
   it('a refused vehicle refresh still brings the drivers', async () => {
     await open({ vehicles: () => refused('查询失败') });
     expect(toast).toHaveBeenCalledWith('查询失败');

@@ -97,9 +97,10 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     firstLoadShows: 'refresh',
     repeatGuard: () => FetchUtil.onSearchClick(500),
     mapPage: (page) => unchosen<VehicleItem>(page),
-    // A refresh answer (rows or a refusal) brings the drivers while there are none.
+    // A refresh answer (rows or a refusal) brings the drivers while there are none; so does a
+    // search's, since a search started while the first refresh was out drops that answer.
     onSettled: ({ mode, outcome }) => {
-      if (mode === 2 && outcome !== 'failed' && driversRef.current.length === 0) onGetDriverList(false);
+      if (mode !== 3 && outcome !== 'failed' && driversRef.current.length === 0) onGetDriverList(false);
     },
   });
   const { firstLoad } = paging;
