@@ -88,6 +88,14 @@ describe('CargoCarriageAgreement', () => {
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
   });
 
+  it('a navigation report redraws the screen, not the web view (its props sent again would load the first page anew)', async () => {
+    await open('123');
+    const draws = mockWebView.props.length;
+    report(true);
+    report(false);
+    expect(mockWebView.props).toHaveLength(draws);
+  });
+
   it.each<[label: string, hostOrderId: string, uri: string]>([
     ['rebuilds the page from the host\'s orderId()', '456', `${vendor}//H5/LogisticContract?logisticid=456`],
     ['takes the route\'s orderId when the host answers empty', '', `${vendor}//H5/LogisticContract?logisticid=123`],
