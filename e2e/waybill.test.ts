@@ -81,6 +81,21 @@ test.describe('waybills', () => {
     await expect(root.locator('iframe')).toHaveCount(0);
   });
 
+  test('a signed waybill: "运费信息" opens the settlement details of its bill, with the total the row shows; back returns to the details', async ({ sim }) => {
+    await sim.open({ host: 'ios', initialRoute: 'WaybillDetails', orderId: '20031' });
+    const root = sim.root();
+    const freight = root.getByRole('button', { name: '运费信息', exact: true });
+    await expect(freight).toContainText('元');
+    const total = /(\d+(?:\.\d+)?元)/.exec(await freight.innerText())?.[1] ?? '';
+    await freight.click();
+    await expect(sim.text('结算明细')).toBeVisible();
+    await expect(sim.text('合计费用')).toBeVisible();
+    await expect(sim.text('20031')).toBeVisible();
+    await expect(sim.text(total)).toBeVisible();
+    await root.getByRole('button', { name: '返回', exact: true }).click();
+    await expect(sim.text('运单详情')).toBeVisible();
+  });
+
   test('Refuel: the address with Chinese characters loads encoded once; with the page dropped "刷新页面" shows, and works once the fault is off', async ({ sim, sandbox }) => {
     await sim.open({ initialRoute: 'Refuel' });
     await expect(webPage(sim).locator('#city')).toHaveText('唐山');

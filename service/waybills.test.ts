@@ -32,6 +32,19 @@ describe('order/GetDetail', () => {
       expect([...states]).toEqual(['已成交', '已派车', '已提货', '已送达', '已签收', '已取消']);
     }
   });
+
+  it('a signed waybill\'s freight row says what its bill says, "待对账" among them', async () => {
+    const pay = new Set<unknown>();
+    for (const [token, first] of [['demo-truck', 20030], ['demo-ship', 20130]] as const) {
+      for (let id = first; id < first + 10; id += 1) {
+        const waybill = await sandbox.data<Record>('order/GetDetail', token, { orderId: id });
+        const bill = await sandbox.data<Record>('order/GetLogisticBills', token, { logisticId: id });
+        expect([waybill.OrderStatus, waybill.PayStatus, waybill.TotalLogisticMoney]).toEqual(['已签收', bill.PayStatus, bill.TotalLogisticMoney]);
+        pay.add(waybill.PayStatus);
+      }
+    }
+    expect(pay).toContain('待对账');
+  });
 });
 
 describe('driver/JudgeInterface', () => {

@@ -64,7 +64,7 @@ export const waybillsTables: AreaTables = {
   names: ['waybill_settings', 'waybill_dispatches', 'waybill_vehicles', 'waybills'],
   schema: SCHEMA,
   seed,
-  seedVersion: 1,
+  seedVersion: 2,
 };
 
 interface WaybillRow {

@@ -4,7 +4,10 @@
  * text, stops listed or not (one listed stop with `Address` only), the flags as true/false,
  * 1/0 and texts, `ContractInfo` present, absent and "null", each `PreTruckLength` form,
  * `PreNum` "0.0", `Dist` 0 and 12.5. The same number of a waybill keeps its forms on every start.
+ * `PayStatus` and `TotalLogisticMoney` are those of the waybill's bill in the settlement area.
  */
+
+import { seedBills } from './settlementSeeds';
 
 /** demo-truck's waybills are 20001-20040, demo-ship's 20101-20140. */
 export const WAYBILL_OWNERS = [
@@ -88,6 +91,11 @@ function dispatchedNumber(ship: boolean, i: number): string {
   return ship ? `苏宿迁货${String(6100 + i)}` : `冀B${String(70000 + i)}`;
 }
 
+/** The settlement state and freight total of each waybill's bill, so "运费信息" says what the bill says. */
+const BILL_FREIGHT: ReadonlyMap<number, { PayStatus: unknown; TotalLogisticMoney: unknown }> = new Map(
+  seedBills().map((bill) => [bill.logisticId, { PayStatus: bill.payStatus, TotalLogisticMoney: bill.record.TotalLogisticMoney }]),
+);
+
 /** One seeded waybill record, as `order/GetDetail` gives it. */
 export function seedWaybill(orderId: number, i: number, ship: boolean): Record<string, unknown> {
   const state = stateAt(i);
@@ -110,8 +118,9 @@ export function seedWaybill(orderId: number, i: number, ship: boolean): Record<s
     ConTel: i % 2 === 0 ? '0315-2856677' : '138 0315 0001',
     RecipientMobile: '13903150002',
     SubOrderInfos: state === '已成交' ? [] : [{ TruckNumber: dispatchedNumber(ship, i), DispatchId: 30000 + orderId }],
-    PayStatus: i % 2 === 0 ? '待对账' : '已结算',
-    TotalLogisticMoney: 5800.5 + i,
+    PayStatus: '待对账',
+    TotalLogisticMoney: 0,
+    ...BILL_FREIGHT.get(orderId),
   };
   if (flags) record.ExtInfos = [{ Name: 'IsVendor', Value: flags.IsVendor }, { Name: 'IsDriver', Value: flags.IsDriver }];
   // The agreement by `i % 3`: signed, absent, the text "null".

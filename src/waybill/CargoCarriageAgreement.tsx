@@ -8,12 +8,14 @@ import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { showAlert } from '../common/showAlert';
 import { AGREEMENT_TEXT } from '../common/texts';
 import { useOverlayCall } from '../common/useOverlayCall';
-import { agreementAddress, agreementHeaders, originOf } from './webAddress';
+import { handBack } from './handBack';
+import { agreementAddress, agreementHeaders } from './webAddress';
 import { WebFrame, type WebFrameHandle } from './WebFrame';
 import { WebPageFailed } from './WebPageFailed';
 
@@ -30,18 +32,30 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
   const pageIn = useRef<(() => void) | null>(null);
   const focused = useIsFocused();
 
-  /** The overlay stays up until the page reports or fails; closing the screen takes it down too. */
+  /**
+   * The overlay stays up until the page reports or fails, and no longer than a request may take
+   * (a page that never answers leaves the header usable); closing the screen takes it down too.
+   */
   const coverUntilReport = useCallback(() => {
     pageIn.current?.();
-    cover(() => new Promise<void>((resolve) => (pageIn.current = resolve))).catch(() => {});
+    cover(
+      () =>
+        new Promise<void>((resolve) => {
+          const done = () => {
+            clearTimeout(timer);
+            if (pageIn.current === done) pageIn.current = null;
+            resolve();
+          };
+          const timer = setTimeout(done, FetchUtil.TIMEOUT_MS);
+          pageIn.current = done;
+        }),
+    ).catch(() => {});
   }, [cover]);
-  const uncover = () => {
-    pageIn.current?.();
-    pageIn.current = null;
-  };
+  const uncover = () => pageIn.current?.();
 
   useEffect(() => {
     coverUntilReport();
+    return () => pageIn.current?.();
   }, [coverUntilReport]);
 
   const onNavigation = (back: boolean) => {
@@ -63,9 +77,10 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
     coverUntilReport();
   };
 
+  /** The details reload; the screen closes, or hands back to the host when it is the first screen. */
   const onBack = () => {
     callParam(route.params?.callBack);
-    closeScreen(navigation, route.key);
+    if (!closeScreen(navigation, route.key)) handBack();
   };
 
   useBackPress(
@@ -92,7 +107,7 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
           onNavigation={onNavigation}
           onLoadFailed={onLoadFailed}
           onMessage={onMessage}
-          messageOrigin={originOf(vendorHost)}
+          messagesFrom={vendorHost}
         />
       )}
     </View>

@@ -129,6 +129,18 @@ describe('PaiCar: the lists', () => {
     await waitFor(() => expect(searches()).toBe(before + 2));
   });
 
+  it.each<[label: string, rows: unknown[], asks: string[], footer: string | null]>([
+    ['a short list asks for page 1 again, then has no more', [A, B], ['1'], '没有更多数据了'],
+    ['an empty list asks for nothing', [], [], null],
+  ])('reaching the end: %s', async (_label, rows, asks, footer) => {
+    const { service } = await open({ vehicles: () => ok(rows) });
+    const before = service.callsTo(Paths.driverJudgeInterface).length;
+    fireEvent(screen.getByTestId('vehicle-list'), 'endReached');
+    await act(async () => {});
+    expect(service.callsTo(Paths.driverJudgeInterface).slice(before).map((c) => c.query.index)).toEqual(asks);
+    if (footer) expect(await screen.findByText(footer)).toBeTruthy();
+  });
+
   it('a successful driver pull clears the chosen driver', async () => {
     await open();
     press('冀B12345');
@@ -137,6 +149,25 @@ describe('PaiCar: the lists', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '王海涛' }).props.accessibilityState).toMatchObject({ selected: false }));
     confirm();
     expect(toast).toHaveBeenLastCalledWith('请选择司机');
+  });
+
+  it('a search sent while the first refresh is out still brings the drivers, though the refresh answer is dropped', async () => {
+    installFakeHost({ orderId: '20001' });
+    const service = fakeService((call) => (call.path === Paths.driverJudgeInterface ? ok([A]) : call.path === Paths.DriverGetDriverList ? ok([driver('王海涛', '13903150011')]) : undefined));
+    const answered = global.fetch;
+    let release: (() => void) | null = null;
+    global.fetch = jest.fn((...args: Parameters<typeof fetch>) =>
+      release === null && String(args[0]).includes(Paths.driverJudgeInterface)
+        ? new Promise<Response>((resolve) => (release = () => resolve(answered(...args))))
+        : answered(...args),
+    ) as typeof fetch;
+    renderScreen('PaiCar', PaiCar, { first: true, params: { initialRoute: 'PaiCar' } });
+    await waitFor(() => expect(release).not.toBeNull());
+    act(() => jest.advanceTimersByTime(600));
+    press('查询');
+    expect(await screen.findByText('13903150011')).toBeTruthy();
+    await act(async () => release?.());
+    expect(service.callsTo(Paths.DriverGetDriverList)).toHaveLength(1);
   });
 
   it('a refused vehicle refresh still brings the drivers', async () => {

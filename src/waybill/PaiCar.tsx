@@ -19,6 +19,7 @@ import { useSubmitGuard } from '../common/useSubmitGuard';
 import { VoyageDialog, type VoyageDialogHandle } from '../common/VoyageDialog';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import type { VehicleItem } from '../fleet/VehicleItem';
+import { handBack } from './handBack';
 import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
 
 /** Screen settings: where the drivers come from, where the dispatch goes. */
@@ -85,20 +86,25 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     [alive, token],
   );
 
+  // An empty list has no end to page past: its end is "reached" as soon as it is drawn.
+  const vehicleCount = useRef(0);
   const paging = usePagedList<Choosable<VehicleItem>>({
     request: (index, size) => FetchUtil.getFetch(Paths.driverJudgeInterface, { Number: searchText, name: '', index, size }, { Token: token }),
     pageSize: 20,
     endThreshold: 1,
     requireDrag: false,
+    canLoadMore: () => vehicleCount.current > 0,
     firstLoadShows: 'refresh',
     repeatGuard: () => FetchUtil.onSearchClick(500),
     mapPage: (page) => unchosen<VehicleItem>(page),
-    // A refresh answer (rows or a refusal) brings the drivers while there are none.
+    // A refresh answer (rows or a refusal) brings the drivers while there are none; so does a
+    // search's, since a search started while the first refresh was out drops that answer.
     onSettled: ({ mode, outcome }) => {
-      if (mode === 2 && outcome !== 'failed' && driversRef.current.length === 0) onGetDriverList(false);
+      if (mode !== 3 && outcome !== 'failed' && driversRef.current.length === 0) onGetDriverList(false);
     },
   });
   const { firstLoad } = paging;
+  vehicleCount.current = paging.rows.length;
 
   useAfterOpening(navigation, () => {
     if (isIOSHost()) setToken(host().token());
@@ -107,10 +113,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
 
   const onSearch = () => firstLoad({ shows: 'overlay', clearFooter: true });
 
-  const onBack = () => {
-    if (isIOSHost()) host().nativeFinsh();
-    else host().nativeFinsh(0);
-  };
+  const onBack = () => handBack(0);
 
   const onChooseVehicle = (row: Choosable<VehicleItem>, index: number) => {
     paging.setRows((rows) => markOnly(rows, index));
@@ -140,8 +143,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
           FetchUtil.showToast(res.RetMsg);
           return;
         }
-        if (isIOSHost()) host().nativeFinsh();
-        else host().nativeFinsh(1);
+        handBack(1);
       },
       () => {},
     );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
-import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
@@ -12,6 +12,7 @@ import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+import { handBack } from './handBack';
 import { refuelSource } from './webAddress';
 import { WebFrame, type WebFrameHandle } from './WebFrame';
 import { WebPageFailed } from './WebPageFailed';
@@ -49,10 +50,7 @@ export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
 
   useAfterOpening(navigation, () => void onGetAddress());
 
-  const onBack = () => {
-    if (isIOSHost()) host().nativeFinsh();
-    else host().nativeFinsh(0);
-  };
+  const onBack = () => handBack(0);
 
   useBackPress(() => {
     if (!canGoBack || page.kind !== 'page') return false;

@@ -138,6 +138,16 @@ describe('WaybillDetails: leaving', () => {
 });
 
 describe('WaybillDetails: the controls', () => {
+  /** A signed waybill, its "运费信息" pressed once. */
+  async function pressFreight() {
+    installFakeHost();
+    const service = serve(ok(waybill({ OrderStatus: '已签收', PayStatus: '已结算', TotalLogisticMoney: 5800 })));
+    renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
+    await screen.findByText('5800元');
+    fireEvent.press(button('运费信息'));
+    return service;
+  }
+
   it('"提货" and "已派车辆" ask for screens this app lacks: nothing opens', async () => {
     installFakeHost();
     serve(ok(waybill({ OrderStatus: '已派车', SubOrderInfos: [{ TruckNumber: '冀B12345', DispatchId: 40001 }] })));
@@ -163,14 +173,18 @@ describe('WaybillDetails: the controls', () => {
   });
 
   it('"运费信息" asks for the bills once per press and opens the settlement details with token and jsonData', async () => {
-    installFakeHost();
-    const service = serve(ok(waybill({ OrderStatus: '已签收', PayStatus: '已结算', TotalLogisticMoney: 5800 })));
-    renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
-    await screen.findByText('5800元');
-    fireEvent.press(button('运费信息'));
+    const service = await pressFreight();
     fireEvent.press(button('运费信息'));
     await waitFor(() => expect(paramsOf('ShippingDetails')).toEqual({ token: 'demo-truck', jsonData: { Bills: [] } }));
     expect(service.callsTo(Paths.orderGetLogisticBills).map((c) => c.query)).toEqual([{ logisticId: '20001' }]);
+  });
+
+  it('bills that come after another row opened a screen open nothing over it', async () => {
+    const service = await pressFreight();
+    fireEvent.press(button('货物运输协议'));
+    await waitFor(() => expect(service.callsTo(Paths.orderGetLogisticBills)).toHaveLength(1));
+    await act(async () => {});
+    expect(opened.map((o) => o.name)).toEqual(['CargoCarriageAgreement']);
   });
 
   it('on the ship side "需求车辆" is left out and "已派车" reads "已派船"', async () => {

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import { isRouteName, type ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
-import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
@@ -19,6 +19,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right, ico_end, ico_phone, ico_start, ico_via } from '../image';
+import { handBack } from './handBack';
 import type { WaybillRecord } from './WaybillRecord';
 import {
   bottomBar,
@@ -45,12 +46,6 @@ const STOP_ICONS: Record<StopKind, ImageSourcePropType> = { start: ico_start, vi
 
 function isRecord(value: unknown): value is WaybillRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Hands control back to the host page that opened this one. */
-function backToHost(): void {
-  if (isIOSHost()) host().nativeFinsh();
-  else host().nativeFinsh(0);
 }
 
 /** One waybill: state, stops, goods, contract and freight rows, and the next action of its state. */
@@ -103,11 +98,11 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
     const changed = waybillChanged;
     waybillChanged = false;
     if (!orderIdGiven) {
-      backToHost();
+      handBack();
       return;
     }
     if (changed) callParam(route.params?.callBack);
-    if (!closeScreen(navigation, route.key)) backToHost();
+    if (!closeScreen(navigation, route.key)) handBack();
   };
 
   useBackPress(
@@ -130,7 +125,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
   const onAction = () => {
     if (!record) return;
     const bar = bottomBar(record, shipSide);
-    if (!bar?.action) return;
+    if (!bar) return;
     if (bar.action === 'PaiCar') {
       openOnce(() => navigation.push('PaiCar', { orderId: record.OrderID, callBack: reloadChanged }));
       return;
@@ -147,7 +142,8 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
       submit(() =>
         alive(FetchUtil.getFetchNew(Paths.orderGetLogisticBills, { logisticId: shownText(record.OrderID) }, { Token: token })).then(
           (res) => {
-            if (res.RetCode === 0) navigation.push('ShippingDetails', { token, jsonData: res.Data });
+            // Not over a screen opened meanwhile (another row pressed while the bills came).
+            if (res.RetCode === 0) openOnce(() => navigation.push('ShippingDetails', { token, jsonData: res.Data }));
             else FetchUtil.showToast(res.RetMsg);
           },
           () => {},

@@ -1,56 +1,50 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { Colors } from '../common/colors';
-import { mayNavigate, originOf } from './webAddress';
+import { mayNavigate, messageAllowed } from './webAddress';
+import type { WebFrameProps } from './webFrameProps';
 
-/** What a screen reaches through the frame's ref. */
-export interface WebFrameHandle {
-  /** One page back in the page's own history. */
-  goBack(): void;
-}
+export type { WebFrameHandle, WebFrameProps } from './webFrameProps';
 
-export interface WebFrameProps {
-  /** The page and the headers of its first request. */
-  source: { uri: string; headers?: Record<string, string> };
-  /** Shows the web view's own loading indicator until the page is in. */
-  ownIndicator?: boolean;
-  /** Each navigation report (a page started or finished, the history changed): can the page go back. */
-  onNavigation: (canGoBack: boolean) => void;
-  /** The page could not be loaded. */
-  onLoadFailed: () => void;
-  /** A text the page posted, from `messageOrigin` only. */
-  onMessage?: (text: string) => void;
-  /** The one origin whose pages may post to the app ("http://host:port"). */
-  messageOrigin?: string | null;
-  ref?: Ref<WebFrameHandle>;
-}
-
-/** The page in the native web view: scripts on, http(s) navigations only; the screen draws the error view. */
-export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messageOrigin, ref }: WebFrameProps) {
+/**
+ * The page in the native web view: scripts on, http(s) navigations only; the screen draws the error
+ * view. The view is drawn again only when its page or headers change: props sent again while the
+ * page is further in its history (each navigation report redraws the screen) would load the first
+ * page anew on Android.
+ */
+export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messagesFrom, ref }: WebFrameProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
-  return (
-    <WebView
-      ref={view}
-      style={styles.fill}
-      source={source}
-      javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
-      startInLoadingState={ownIndicator}
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.textMuted} />
-        </View>
-      )}
-      renderError={() => <View style={styles.fill} />}
-      onNavigationStateChange={(e) => onNavigation(e.canGoBack)}
-      onError={() => onLoadFailed()}
-      onShouldStartLoadWithRequest={(request) => mayNavigate(request.url)}
-      onMessage={(e) => {
-        if (onMessage && messageOrigin && originOf(e.nativeEvent.url) === messageOrigin) onMessage(e.nativeEvent.data);
-      }}
-    />
+  const latest = useRef({ onNavigation, onLoadFailed, onMessage, messagesFrom });
+  latest.current = { onNavigation, onLoadFailed, onMessage, messagesFrom };
+  const { uri } = source;
+  const headers = JSON.stringify(source.headers ?? null);
+  return useMemo(
+    () => (
+      <WebView
+        ref={view}
+        style={styles.fill}
+        source={{ uri, ...(headers === 'null' ? {} : { headers: JSON.parse(headers) as Record<string, string> }) }}
+        javaScriptEnabled
+        originWhitelist={['http://*', 'https://*']}
+        startInLoadingState={ownIndicator}
+        renderLoading={() => (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={Colors.textMuted} />
+          </View>
+        )}
+        renderError={() => <View style={styles.fill} />}
+        onNavigationStateChange={(e) => latest.current.onNavigation(e.canGoBack)}
+        onError={() => latest.current.onLoadFailed()}
+        onShouldStartLoadWithRequest={(request) => mayNavigate(request.url)}
+        onMessage={(e) => {
+          const { onMessage: take, messagesFrom: site } = latest.current;
+          if (take && site && messageAllowed(e.nativeEvent.url, site)) take(e.nativeEvent.data);
+        }}
+      />
+    ),
+    [uri, headers, ownIndicator],
   );
 }
 

@@ -1,29 +1,10 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { mayNavigate } from './webAddress';
+import { mayNavigate, messageAllowed } from './webAddress';
+import type { WebFrameProps } from './webFrameProps';
 
-/** What a screen reaches through the frame's ref. */
-export interface WebFrameHandle {
-  /** One page back in the page's own history. */
-  goBack(): void;
-}
-
-export interface WebFrameProps {
-  /** The page and the headers of its first request (an iframe sends none of its own). */
-  source: { uri: string; headers?: Record<string, string> };
-  /** Shows a loading indicator until the page is in. */
-  ownIndicator?: boolean;
-  /** Each navigation report: can the page go back. */
-  onNavigation: (canGoBack: boolean) => void;
-  /** The page could not be loaded. */
-  onLoadFailed: () => void;
-  /** A text the page posted, from `messageOrigin` only. */
-  onMessage?: (text: string) => void;
-  /** The one origin whose pages may post to the app ("http://host:port"). */
-  messageOrigin?: string | null;
-  ref?: Ref<WebFrameHandle>;
-}
+export type { WebFrameHandle, WebFrameProps } from './webFrameProps';
 
 /**
  * The browser's stand-in for the native web view: an iframe. A page of another origin tells the
@@ -31,17 +12,17 @@ export interface WebFrameProps {
  * counts as a page further into its history, and going back is the top window's
  * `history.back()` (the iframe's pages are in the window's joint history); a `no-cors` probe of
  * the address shows the error view when the page cannot be reached. Messages count only from
- * this iframe and `messageOrigin`. The sandbox keeps the page from leaving for another scheme or
+ * this iframe and the origin of `messagesFrom`. The sandbox keeps the page from leaving for another scheme or
  * taking over the window. Request headers (the cookie) cannot be sent.
  */
-export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messageOrigin, ref }: WebFrameProps) {
+export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messagesFrom, ref }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   /** Pages behind the current one; -1 until the first load. */
   const depth = useRef(-1);
   const backs = useRef(0);
   const [loading, setLoading] = useState(true);
-  const latest = useRef({ onNavigation, onLoadFailed, onMessage, messageOrigin });
-  latest.current = { onNavigation, onLoadFailed, onMessage, messageOrigin };
+  const latest = useRef({ onNavigation, onLoadFailed, onMessage, messagesFrom });
+  latest.current = { onNavigation, onLoadFailed, onMessage, messagesFrom };
   const allowed = mayNavigate(source.uri);
 
   useImperativeHandle(
@@ -73,8 +54,8 @@ export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFai
 
   useEffect(() => {
     const listen = (e: MessageEvent) => {
-      const { onMessage: take, messageOrigin: origin } = latest.current;
-      if (!take || !origin || e.source !== frame.current?.contentWindow || e.origin.toLowerCase() !== origin) return;
+      const { onMessage: take, messagesFrom: site } = latest.current;
+      if (!take || !site || e.source !== frame.current?.contentWindow || !messageAllowed(e.origin, site)) return;
       take(typeof e.data === 'string' ? e.data : JSON.stringify(e.data));
     };
     window.addEventListener('message', listen);

@@ -115,13 +115,15 @@ describe('flags and getFreight', () => {
 
 describe('state, link rows and bottom bar', () => {
   const withAll: WaybillRecord = { ConTel: '0315-1', RecipientMobile: '139', SubOrderInfos: [{ TruckNumber: '冀B1', DispatchId: 7 }], ContractInfo: { Status: '已签署' }, PayStatus: '待对账', TotalLogisticMoney: 10 };
-  type Row = [status: string, ship: boolean, shown: string, rows: string[], bar: [string, string, string, string | null] | null];
+  type Row = [status: string, ship: boolean, shown: string, rows: string[], bar: [string, string, string, string] | null];
   it.each<Row>([
     ['已成交', false, '已成交', ['货物运输协议'], ['提货人', '0315-1', '派车', 'PaiCar']],
     ['已成交', true, '已成交', ['货物运输协议'], ['提货人', '0315-1', '派船', 'PaiCar']],
     ['已派车', false, '已派车', ['已派车辆', '货物运输协议'], ['提货人', '0315-1', '提货', 'WaybillLoaded']],
     ['已派车', true, '已派船', ['已派船只', '货物运输协议'], ['提货人', '0315-1', '提货', 'WaybillLoaded']],
-    ['已派船', false, '已派船', ['已派车辆', '货物运输协议'], ['提货人', '0315-1', '提货', null]],
+    // A state text "已派船" from the service is no state of the table: no action, so no bar.
+    ['已派船', false, '已派船', ['已派车辆', '货物运输协议'], null],
+    ['已派船', true, '已派船', ['已派船只', '货物运输协议'], null],
     ['已提货', false, '已提货', ['已派车辆', '货物运输协议'], ['送货人', '139', '送达', 'WaybillSign']],
     ['已送达', false, '已送达', ['已派车辆', '货物运输协议'], null],
     ['已签收', true, '已签收', ['已派船只', '货物运输协议', '运费信息'], null],

@@ -179,8 +179,7 @@ export interface BottomBar {
   phoneLabel: string;
   phone: string;
   actionLabel: string;
-  /** Null when the state's action opens nothing. */
-  action: ActionRoute | null;
+  action: ActionRoute;
 }
 
 function actionOf(status: string): ActionRoute | null {
@@ -190,12 +189,15 @@ function actionOf(status: string): ActionRoute | null {
   return null;
 }
 
-/** The bottom bar of the states where the carrier has something to do; null in the others. */
+/**
+ * The bottom bar of the states where the carrier has something to do, by the record's own state
+ * (the ship side only words "已派车" otherwise); null in the others, an unknown text included.
+ */
 export function bottomBar(record: WaybillRecord, shipSide: boolean): BottomBar | null {
-  const shown = shownState(record, shipSide);
-  const action = actionOf(shownText(record.OrderStatus));
-  if (shown === '已成交') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT, action };
-  if (shown === '已派车' || shown === '已派船') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: '提货', action };
-  if (shown === '已提货') return { phoneLabel: '送货人', phone: shownText(record.RecipientMobile), actionLabel: '送达', action };
+  const status = shownText(record.OrderStatus);
+  const action = actionOf(status);
+  if (action === 'PaiCar') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT, action };
+  if (action === 'WaybillLoaded') return { phoneLabel: '提货人', phone: shownText(record.ConTel), actionLabel: '提货', action };
+  if (action === 'WaybillSign') return { phoneLabel: '送货人', phone: shownText(record.RecipientMobile), actionLabel: '送达', action };
   return null;
 }

@@ -88,6 +88,14 @@ describe('CargoCarriageAgreement', () => {
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
   });
 
+  it('a navigation report redraws the screen, not the web view (its props sent again would load the first page anew)', async () => {
+    await open('123');
+    const draws = mockWebView.props.length;
+    report(true);
+    report(false);
+    expect(mockWebView.props).toHaveLength(draws);
+  });
+
   it.each<[label: string, hostOrderId: string, uri: string]>([
     ['rebuilds the page from the host\'s orderId()', '456', `${vendor}//H5/LogisticContract?logisticid=456`],
     ['takes the route\'s orderId when the host answers empty', '', `${vendor}//H5/LogisticContract?logisticid=123`],
@@ -99,6 +107,19 @@ describe('CargoCarriageAgreement', () => {
     await screen.findByTestId('web-view');
     expect(web().source.uri).toBe(uri);
     expect(Loading.isShown()).toBe(true);
+  });
+
+  it.each<[host: 'ios' | 'android', finish: unknown[]]>([
+    ['ios', []],
+    ['android', [0]],
+  ])('opened first by the host (%s): the header back, with no screen below, hands back to the host', async (kind, finish) => {
+    mockHostKind = kind;
+    const fake = installFakeHost();
+    fakeService(() => undefined);
+    renderScreen('CargoCarriageAgreement', CargoCarriageAgreement, { first: true, params: { initialRoute: 'CargoCarriageAgreement', orderId: '123' } });
+    await screen.findByTestId('web-view');
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(fake.callsOf('nativeFinsh')).toEqual([finish]);
   });
 
   it('closing while the page loads takes the overlay down', async () => {
