@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
@@ -13,6 +13,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
+import { useAlive } from '../common/useAlive';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -48,6 +49,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth());
   const [defaultDate, setDefaultDate] = useState(() => latestMonth());
   const [showPicker, setShowPicker] = useState(false);
+  const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
@@ -69,20 +71,22 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   });
   const { firstLoad } = paging;
 
-  // The iOS host gives the token again through getParams; an error or no token keeps token()'s.
-  const started = useRef(false);
+  // The iOS host gives the token again through getParams; an error, no token or a host that
+  // cannot answer keeps token()'s. An answer after the screen closed starts nothing (its
+  // overlay would stay up over the screen below).
   useAfterOpening(navigation, () => {
     if (!isIOSHost()) {
       firstLoad();
       return;
     }
-    host().getParams('', (_error, result) => {
-      if (started.current) return;
-      started.current = true;
-      const given = Array.isArray(result) ? result[0] : undefined;
-      if (typeof given === 'string' && given.trim() !== '') setToken(given);
-      firstLoad();
-    });
+    alive(new Promise<unknown>((resolve) => host().getParams('', (_error, result) => resolve(result)))).then(
+      (result) => {
+        const given = Array.isArray(result) ? result[0] : undefined;
+        if (typeof given === 'string' && given.trim() !== '') setToken(given);
+        firstLoad();
+      },
+      () => firstLoad(),
+    );
   });
 
   const onBack = useCallback(() => {
