@@ -1,12 +1,9 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
-import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
@@ -14,14 +11,11 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
-import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
-import { useOverlayCall } from '../common/useOverlayCall';
-import { useSubmitGuard } from '../common/useSubmitGuard';
-import { no_datas } from '../image';
 import type { BillRecord } from './BillRecord';
 import { BillRow } from './BillRow';
 import { ListHeader } from './ListHeader';
+import { NoData } from './NoData';
 import {
   currentMonth,
   EARLIEST_MONTH,
@@ -32,6 +26,8 @@ import {
   summaryOf,
   type ChosenMonth,
 } from './settlementRules';
+import { useDetailsCall } from './useDetailsCall';
+import { useLeave } from './useLeave';
 
 /** `waiting`: the bills awaiting reconciliation (`WaitingForTheBill`); `month`: all waybills of a chosen month (`AllTheWaybill`). */
 export type MonthlyKind = 'waiting' | 'month';
@@ -50,10 +46,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   const [defaultDate, setDefaultDate] = useState(() => latestMonth());
   const [showPicker, setShowPicker] = useState(false);
   const alive = useAlive();
-  const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
-  const openOnce = useOpenGuard();
-  const focused = useIsFocused();
+  const openDetails = useDetailsCall();
   const [maxDate] = useState(() => latestMonth());
 
   const paging = usePagedList<BillRecord>({
@@ -89,32 +82,13 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
     );
   });
 
-  const onBack = useCallback(() => {
-    callParam(route.params?.callBack);
-    closeScreen(navigation, route.key);
-  }, [navigation, route.key, route.params]);
+  const onBack = useLeave(navigation, route.key, route.params?.callBack);
 
-  useBackPress(
-    () => {
-      onBack();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
-
-  /** The details of a row: the overlay from the press until the answer; a refusal only toasts. */
+  /** The settlement details of a row. */
   const onRow = (item: BillRecord) =>
-    submit(() =>
-      cover(() => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
-            return;
-          }
-          openOnce(() => navigation.push('ShippingDetails', { token, jsonData: res.Data }));
-        },
-        () => {},
-      ),
+    openDetails(
+      () => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token }),
+      (jsonData) => navigation.push('ShippingDetails', { token, jsonData }),
     );
 
   const onConfirmMonth = (text: string) => {
@@ -156,11 +130,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel="暂无数据" />
-          </View>
-        }
+        ListEmptyComponent={<NoData />}
       />
       {kind === 'month' ? (
         <DatePickerModal
@@ -192,6 +162,4 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textSecondary },
   list: { flex: 1 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 120, height: 100 },
 });
