@@ -25,6 +25,7 @@ import {
   splitMonth,
   summaryOf,
   type ChosenMonth,
+  WAIT_CHECK,
 } from './settlementRules';
 import { useDetailsCall } from './useDetailsCall';
 import { useLeave } from './useLeave';
@@ -105,7 +106,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
       {kind === 'month' ? (
         <ListHeader title={monthTitle(chosen)} onBack={onBack} onTitle={() => setShowPicker(true)} />
       ) : (
-        <ListHeader title="待对账" onBack={onBack} />
+        <ListHeader title={WAIT_CHECK} onBack={onBack} />
       )}
       <View style={styles.summary} testID="bill-summary">
         <Text style={styles.summaryText}>

@@ -15,7 +15,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
-import { amountText } from './settlementRules';
+import { amountText, WAIT_CHECK } from './settlementRules';
 
 interface Counts {
   WaitCheckCount: string;
@@ -24,7 +24,7 @@ interface Counts {
 }
 
 const ROWS: { label: string; count: keyof Counts; route: RouteName }[] = [
-  { label: '待对账', count: 'WaitCheckCount', route: 'WaitingForTheBill' },
+  { label: WAIT_CHECK, count: 'WaitCheckCount', route: 'WaitingForTheBill' },
   { label: '全部运单', count: 'Count', route: 'AllTheWaybill' },
   { label: '开票', count: 'InvoiceGivenCount', route: 'WaitingInvoice' },
 ];
