@@ -16,6 +16,7 @@ import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
 import { amountText, WAIT_CHECK } from './settlementRules';
+import { toastRefusal } from './useDetailsCall';
 
 interface Counts {
   WaitCheckCount: string;
@@ -49,7 +50,7 @@ export default function SettlementCenter({ navigation }: ScreenProps<'Settlement
       (covered ? cover(call) : alive(call())).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           setCounts({ WaitCheckCount: amountText(res.WaitCheckCount), Count: amountText(res.Count), InvoiceGivenCount: amountText(res.InvoiceGivenCount) });

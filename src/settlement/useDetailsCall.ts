@@ -1,9 +1,19 @@
 import { useCallback } from 'react';
 import type { Envelope } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
+import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+
+/**
+ * A refusal's `RetMsg` as a toast, drawn as every service value is: a text that is missing or
+ * not a text (a malformed answer) shows no toast rather than an empty box or a broken one.
+ */
+export function toastRefusal(retMsg: unknown): void {
+  const text = shownText(retMsg);
+  if (text !== '') FetchUtil.showToast(text);
+}
 
 /**
  * A list row's details: the call runs under the overlay from the press until the answer,
@@ -21,7 +31,7 @@ export function useDetailsCall(): <T>(call: () => Promise<Envelope<T>>, open: (d
         cover(call).then(
           (res) => {
             if (res.RetCode !== 0) {
-              FetchUtil.showToast(res.RetMsg);
+              toastRefusal(res.RetMsg);
               return;
             }
             openOnce(() => open(res.Data));
