@@ -195,6 +195,18 @@ describe('invoices', () => {
     expect(row?.OrderCount).toBe((full?.LogisticOrderList as Row[]).length);
   });
 
+  it.each(['demo-truck', 'demo-ship'])('%s: an application covers only waybills older than itself, each once', async (token) => {
+    for (const InvoiceGiven of ['1', '2']) {
+      const { rows } = await allPages('Order/GetInvoiceGivenList', token, { InvoiceGiven });
+      for (const row of rows) {
+        const detail = await sandbox.data<Row>('Order/ApplyDetail', token, { Id: String(row.ID) });
+        const covered = Array.isArray(detail.LogisticOrderList) ? (detail.LogisticOrderList as Row[]) : [];
+        expect(covered.filter((w) => String(w.CreateTime) >= String(detail.ApplyTime))).toEqual([]);
+        expect(new Set(covered.map((w) => w.LogisticID)).size).toBe(covered.length);
+      }
+    }
+  });
+
   it.each<[string, string, Record<string, string>, RegExp]>([
     ['a tab of 3', 'Order/GetInvoiceGivenList', { InvoiceGiven: '3', pageIndex: '1', pageSize: '10' }, /InvoiceGiven/],
     ['no tab', 'Order/GetInvoiceGivenList', { pageIndex: '1', pageSize: '10' }, /InvoiceGiven/],

@@ -80,7 +80,7 @@ export const settlementTables: AreaTables = {
   names: ['settlement_invoices', 'settlement_bills'],
   schema: SCHEMA,
   seed,
-  seedVersion: 1,
+  seedVersion: 2,
 };
 
 const two = (n: number): string => String(n).padStart(2, '0');
