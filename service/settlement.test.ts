@@ -137,6 +137,25 @@ describe('order/GetLogisticBills', () => {
     expect((paid?.Bills as Row[])[0]).toMatchObject({ PayTime: expect.any(String), PayMoney: expect.any(Number), PayMethod: expect.any(String), BankAccount: expect.any(String) });
   });
 
+  it('no waybill time lies ahead of now, and no payment before its waybill or ahead of now, early in the day too', async () => {
+    const early = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 30, 0);
+    jest.useFakeTimers({ now: early, advanceTimers: true });
+    try {
+      const two = (n: number) => String(n).padStart(2, '0');
+      const nowText = `${early.getFullYear()}-${two(early.getMonth() + 1)}-${two(early.getDate())}T00:30:`;
+      for (let id = 20001; id <= 20040; id += 1) {
+        const bill = await sandbox.data<Row>('order/GetLogisticBills', 'demo-truck', { logisticId: id });
+        const created = String(bill.CreateTime);
+        expect(created <= `${nowText}59`).toBe(true);
+        for (const payment of Array.isArray(bill.Bills) ? (bill.Bills as Row[]) : []) {
+          expect([created <= String(payment.PayTime), String(payment.PayTime) <= `${nowText}59`]).toEqual([true, true]);
+        }
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, string, Record<string, string>, RegExp]>([
     ['another user\'s waybill', 'demo-ship', { logisticId: '20001' }, /暂无结算信息/],
     ['an unknown one', 'demo-truck', { logisticId: '99999' }, /暂无结算信息/],
@@ -174,6 +193,18 @@ describe('invoices', () => {
     // The row's count and amount are the application's waybills.
     const row = rows.find((r) => r.ID === full?.ID);
     expect(row?.OrderCount).toBe((full?.LogisticOrderList as Row[]).length);
+  });
+
+  it.each(['demo-truck', 'demo-ship'])('%s: an application covers only waybills older than itself, each once', async (token) => {
+    for (const InvoiceGiven of ['1', '2']) {
+      const { rows } = await allPages('Order/GetInvoiceGivenList', token, { InvoiceGiven });
+      for (const row of rows) {
+        const detail = await sandbox.data<Row>('Order/ApplyDetail', token, { Id: String(row.ID) });
+        const covered = Array.isArray(detail.LogisticOrderList) ? (detail.LogisticOrderList as Row[]) : [];
+        expect(covered.filter((w) => String(w.CreateTime) >= String(detail.ApplyTime))).toEqual([]);
+        expect(new Set(covered.map((w) => w.LogisticID)).size).toBe(covered.length);
+      }
+    }
   });
 
   it.each<[string, string, Record<string, string>, RegExp]>([

@@ -80,7 +80,7 @@ export const settlementTables: AreaTables = {
   names: ['settlement_invoices', 'settlement_bills'],
   schema: SCHEMA,
   seed,
-  seedVersion: 1,
+  seedVersion: 2,
 };
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -97,11 +97,20 @@ function monthsBackOf(year: number, month: number, now: Date): number {
   return (now.getFullYear() - year) * 12 + (now.getMonth() + 1 - month);
 }
 
-function dateText(date: Date, clock: string): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${clock}`;
+/** A time as the service writes it: "YYYY-MM-DDTHH:mm:ss". */
+function timeText(at: Date): string {
+  const clock = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${clock}`;
 }
 
-/** A bill's time: its day in its month; in the current month no later than today. */
+/** The day `date` at `clock` ("HH:mm:ss"), never later than `now` (a time of today still to come reads as now). */
+function atClock(date: Date, clock: string, now: Date): Date {
+  const [h = 0, m = 0, s = 0] = clock.split(':').map(Number);
+  const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m, s);
+  return at.getTime() > now.getTime() ? new Date(now.getTime() - (now.getTime() % 1000)) : at;
+}
+
+/** A bill's day: its day in its month; in the current month no later than today. */
 function billDate(row: BillRow, now: Date): Date {
   const [year, month] = monthOf(row.months_back, now);
   const last = new Date(year, month, 0).getDate();
@@ -109,13 +118,19 @@ function billDate(row: BillRow, now: Date): Date {
   return new Date(year, month - 1, day);
 }
 
+/** A bill's time: its day at its clock, no later than now. */
+function billTime(row: BillRow, now: Date): Date {
+  return atClock(billDate(row, now), row.clock, now);
+}
+
 function payments(row: BillRow, now: Date): Payment[] | null {
   if (row.payments === null) return null;
-  const base = billDate(row, now);
+  const created = billTime(row, now);
   return (JSON.parse(row.payments) as StoredPayment[]).map(({ daysAfter, ...p }) => {
-    // A payment of a recent bill is dated today at the latest.
-    const at = new Date(Math.min(new Date(base.getFullYear(), base.getMonth(), base.getDate() + daysAfter).getTime(), now.getTime()));
-    return { PayTime: dateText(at, '08:30:00'), ...p };
+    // Paid at 08:30 so many days after the bill, never before the bill nor after now.
+    const due = atClock(new Date(created.getFullYear(), created.getMonth(), created.getDate() + daysAfter), '08:30:00', now);
+    const at = due.getTime() < created.getTime() ? created : due;
+    return { PayTime: timeText(at), ...p };
   });
 }
 
@@ -124,7 +139,7 @@ function billRecord(row: BillRow, now: Date): Record<string, unknown> {
   const paid = payments(row, now);
   return {
     ...(JSON.parse(row.record) as Record<string, unknown>),
-    CreateTime: dateText(billDate(row, now), row.clock),
+    CreateTime: timeText(billTime(row, now)),
     ...(paid === null ? {} : { Bills: paid }),
   };
 }
@@ -251,7 +266,7 @@ export function settlementRoutes(app: FastifyInstance, { db }: ServiceContext): 
 }
 
 function applyTime(row: InvoiceRow, now: Date): string {
-  return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - row.days_back), row.clock);
+  return timeText(atClock(new Date(now.getFullYear(), now.getMonth(), now.getDate() - row.days_back), row.clock, now));
 }
 
 /** The waybills an application covers, from their bills; null when it has no list. */

@@ -175,21 +175,26 @@ const COMPANIES = [
 /**
  * The applications of one user: 13 not yet invoiced (a short second page), among them every
  * state but "已开票" (3 included), one without waybills and one without the waybill list; and
- * 12 invoiced.
+ * 12 invoiced. An application covers settled waybills of earlier months only: a bill `m` months
+ * back lies at least 28 × (m − 1) + 1 days before today, so one applied `d` days ago may cover it
+ * when 28 × (m − 1) > d, whatever today's date.
  */
-function userInvoices(userId: number, firstId: number, settledIds: number[]): SeedInvoice[] {
+function userInvoices(userId: number, firstId: number, settled: readonly SeedBill[]): SeedInvoice[] {
   const invoices: SeedInvoice[] = [];
   const pending = [0, 1, 4, 3, 0, 1, 1, 0, 4, 1, 0, 1, 0];
   const all = [...pending.map((status) => ({ given: 1 as const, status })), ...range(1, 12).map(() => ({ given: 2 as const, status: 2 }))];
   all.forEach(({ given, status }, i) => {
-    const covered = i === 2 ? [] : i === 4 ? null : [pick(settledIds, i), pick(settledIds, i + 5), pick(settledIds, i + 9)].slice(0, 1 + (i % 3));
+    const daysBack = 2 + i * 4;
+    const earlier = settled.filter((b) => 28 * (b.monthsBack - 1) > daysBack).map((b) => b.logisticId);
+    const picked = [...new Set([pick(earlier, i), pick(earlier, i + 5), pick(earlier, i + 9)])].slice(0, 1 + (i % 3));
+    const covered = i === 2 ? [] : i === 4 ? null : picked;
     const company = pick(COMPANIES, i);
     invoices.push({
       id: firstId + i,
       userId,
       invoiceGiven: given,
       invoiceStatus: status,
-      daysBack: 2 + i * 4,
+      daysBack,
       clock: `${String(9 + (i % 8)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}:${String((i * 31) % 60).padStart(2, '0')}`,
       record: { InvoiceID: `0441${String(2380000 + i * 137).padStart(8, '0')}`, ...company, InvoiceStatus: status },
       logisticIds: covered,
@@ -199,6 +204,6 @@ function userInvoices(userId: number, firstId: number, settledIds: number[]): Se
 }
 
 export function seedInvoices(bills: readonly SeedBill[]): SeedInvoice[] {
-  const settled = (userId: number) => bills.filter((b) => b.userId === userId && b.payStatus === '已结算').map((b) => b.logisticId);
+  const settled = (userId: number) => bills.filter((b) => b.userId === userId && b.payStatus === '已结算');
   return [...userInvoices(1001, 7001, settled(1001)), ...userInvoices(1006, 7101, settled(1006))];
 }

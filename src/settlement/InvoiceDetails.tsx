@@ -1,38 +1,21 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
-import { isAndroidHost } from '../bridge/hostKind';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { listRows } from '../common/rowGate';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import type { CoveredWaybill, InvoiceApplication } from './BillRecord';
+import { givenRecord, LabelRow, Rule } from './DetailRows';
 import { getPayStatus, LIST_TIME_PATTERN } from './settlementRules';
-import { LabelRow } from './ShippingDetails';
-
-function isRecord(value: unknown): value is InvoiceApplication {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { useLeave } from './useLeave';
 
 /** One invoice application: the company invoiced, the invoice's state and the waybills it covers. */
 export default function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetails'>) {
-  const jsonData = route.params?.jsonData;
-  const application: InvoiceApplication = isRecord(jsonData) ? jsonData : {};
+  const application = givenRecord<InvoiceApplication>(route.params?.jsonData);
   // No list, or not a list: the column header alone.
   const waybills = listRows<CoveredWaybill>(application.LogisticOrderList);
-  const focused = useIsFocused();
-
-  const onBack = () => closeScreen(navigation, route.key);
-  useBackPress(
-    () => {
-      onBack();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
+  const onBack = useLeave(navigation, route.key);
 
   const header = (
     <View>
@@ -43,13 +26,13 @@ export default function InvoiceDetails({ navigation, route }: ScreenProps<'Invoi
       <LabelRow label="公司地址:" value={shownText(application.CompanyAddress)} />
       <LabelRow label="联系电话:" value={shownText(application.Mobile)} />
       <LabelRow label="发票状态" value={getPayStatus(application.InvoiceStatus)} />
-      <View style={styles.rule} />
+      <Rule />
       <View style={styles.columns}>
         <Text style={styles.columnHead}>运单号</Text>
         <Text style={styles.columnHead}>运单时间</Text>
         <Text style={styles.columnHead}>运费总额</Text>
       </View>
-      <View style={styles.rule} />
+      <Rule />
     </View>
   );
 
@@ -68,7 +51,7 @@ export default function InvoiceDetails({ navigation, route }: ScreenProps<'Invoi
               <Text style={styles.cell}>{serviceTimeText(item.CreateTime, LIST_TIME_PATTERN)}</Text>
               <Text style={styles.cell}>{shownText(item.TotalLogisticMoney)}</Text>
             </View>
-            <View style={styles.rule} />
+            <Rule />
           </View>
         )}
       />
@@ -79,7 +62,6 @@ export default function InvoiceDetails({ navigation, route }: ScreenProps<'Invoi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   columns: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   columnHead: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textSecondary },
   cell: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.text },

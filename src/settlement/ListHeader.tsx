@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { headerHeights } from '../common/HeaderBar';
+import { HeaderBar, headerHeights } from '../common/HeaderBar';
 import { ico_arrow_down } from '../image';
 
 interface Props {
@@ -10,46 +10,31 @@ interface Props {
   onTitle?: () => void;
 }
 
-/** The monthly lists' own header: the back arrow at the left and the centred title. */
+/**
+ * The monthly lists' header: the back arrow at the left and the centred title. A pressable
+ * title (the month) lies over the bar's middle, the arrow's half staying the bar's own.
+ */
 export function ListHeader({ title, onBack, onTitle }: Props) {
   const { height, top } = headerHeights();
+  if (!onTitle) return <HeaderBar title={title} backgEvent={onBack} />;
   return (
-    <View style={[styles.bar, { height, paddingTop: top }]}>
-      <Pressable style={styles.side} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
-        <View style={styles.arrow} />
-      </Pressable>
-      {onTitle ? (
+    <View>
+      <HeaderBar backgEvent={onBack} />
+      <View style={[styles.over, { top, height: height - top }]} pointerEvents="box-none">
         <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <Image source={ico_arrow_down} style={styles.drop} />
         </Pressable>
-      ) : (
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        </View>
-      )}
-      <View style={styles.side} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, backgroundColor: Colors.white },
-  side: { flex: 1, height: 50, justifyContent: 'center' },
-  arrow: {
-    width: 16,
-    height: 16,
-    marginLeft: 4,
-    borderLeftWidth: 2.5,
-    borderBottomWidth: 2.5,
-    borderColor: Colors.primary,
-    transform: [{ rotate: '45deg' }],
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   title: { fontSize: 18, color: Colors.text },
   drop: { width: 12, height: 12, marginLeft: 4 },
 });

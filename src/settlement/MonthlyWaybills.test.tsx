@@ -117,6 +117,30 @@ describe.each([0, 1] as const)('%s', (index) => {
     expect(lists()[0]?.headers.Token).toBe(token);
     await waitFor(() => expect(Loading.isShown()).toBe(false));
   });
+
+  it('iOS host: a getParams that throws loads with token()', async () => {
+    mockHostKind = 'ios';
+    const { lists } = await open(index, byPath(path, listAnswer([])), {
+      getParams: () => {
+        throw new Error('no getParams');
+      },
+    });
+    expect(lists()[0]?.headers.Token).toBe('demo-truck');
+  });
+
+  it('iOS host: a getParams answer after the screen closed loads nothing and leaves no overlay', async () => {
+    mockHostKind = 'ios';
+    let answer: GetParamsCallback | undefined;
+    installFakeHost({ getParams: (_key: string, callback: GetParamsCallback) => (answer = callback) });
+    const service = fakeService(byPath(path, listAnswer([])));
+    renderScreen(name, SCREENS[index][1], { params: { callBack: jest.fn() } });
+    await waitFor(() => expect(answer).toBeDefined());
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await screen.findByText(OPENER_TEXT);
+    await act(async () => answer?.(null, ['ios-token', '[]']));
+    expect(Loading.isShown()).toBe(false);
+    expect(service.callsTo(path)).toEqual([]);
+  });
 });
 
 describe('the summary comes from page 1 only', () => {

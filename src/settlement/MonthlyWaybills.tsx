@@ -1,26 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
-import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
-import { useOpenGuard } from '../common/useOpenGuard';
+import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
-import { useOverlayCall } from '../common/useOverlayCall';
-import { useSubmitGuard } from '../common/useSubmitGuard';
-import { no_datas } from '../image';
 import type { BillRecord } from './BillRecord';
 import { BillRow } from './BillRow';
 import { ListHeader } from './ListHeader';
+import { NoData } from './NoData';
 import {
   currentMonth,
   EARLIEST_MONTH,
@@ -30,7 +25,10 @@ import {
   splitMonth,
   summaryOf,
   type ChosenMonth,
+  WAIT_CHECK,
 } from './settlementRules';
+import { useDetailsCall } from './useDetailsCall';
+import { useLeave } from './useLeave';
 
 /** `waiting`: the bills awaiting reconciliation (`WaitingForTheBill`); `month`: all waybills of a chosen month (`AllTheWaybill`). */
 export type MonthlyKind = 'waiting' | 'month';
@@ -48,10 +46,8 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth());
   const [defaultDate, setDefaultDate] = useState(() => latestMonth());
   const [showPicker, setShowPicker] = useState(false);
-  const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
-  const openOnce = useOpenGuard();
-  const focused = useIsFocused();
+  const alive = useAlive();
+  const openDetails = useDetailsCall();
   const [maxDate] = useState(() => latestMonth());
 
   const paging = usePagedList<BillRecord>({
@@ -69,48 +65,31 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   });
   const { firstLoad } = paging;
 
-  // The iOS host gives the token again through getParams; an error or no token keeps token()'s.
-  const started = useRef(false);
+  // The iOS host gives the token again through getParams; an error, no token or a host that
+  // cannot answer keeps token()'s. An answer after the screen closed starts nothing (its
+  // overlay would stay up over the screen below).
   useAfterOpening(navigation, () => {
     if (!isIOSHost()) {
       firstLoad();
       return;
     }
-    host().getParams('', (_error, result) => {
-      if (started.current) return;
-      started.current = true;
-      const given = Array.isArray(result) ? result[0] : undefined;
-      if (typeof given === 'string' && given.trim() !== '') setToken(given);
-      firstLoad();
-    });
+    alive(new Promise<unknown>((resolve) => host().getParams('', (_error, result) => resolve(result)))).then(
+      (result) => {
+        const given = Array.isArray(result) ? result[0] : undefined;
+        if (typeof given === 'string' && given.trim() !== '') setToken(given);
+        firstLoad();
+      },
+      () => firstLoad(),
+    );
   });
 
-  const onBack = useCallback(() => {
-    callParam(route.params?.callBack);
-    closeScreen(navigation, route.key);
-  }, [navigation, route.key, route.params]);
+  const onBack = useLeave(navigation, route.key, route.params?.callBack);
 
-  useBackPress(
-    () => {
-      onBack();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
-
-  /** The details of a row: the overlay from the press until the answer; a refusal only toasts. */
+  /** The settlement details of a row. */
   const onRow = (item: BillRecord) =>
-    submit(() =>
-      cover(() => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
-            return;
-          }
-          openOnce(() => navigation.push('ShippingDetails', { token, jsonData: res.Data }));
-        },
-        () => {},
-      ),
+    openDetails(
+      () => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token }),
+      (jsonData) => navigation.push('ShippingDetails', { token, jsonData }),
     );
 
   const onConfirmMonth = (text: string) => {
@@ -127,7 +106,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
       {kind === 'month' ? (
         <ListHeader title={monthTitle(chosen)} onBack={onBack} onTitle={() => setShowPicker(true)} />
       ) : (
-        <ListHeader title="待对账" onBack={onBack} />
+        <ListHeader title={WAIT_CHECK} onBack={onBack} />
       )}
       <View style={styles.summary} testID="bill-summary">
         <Text style={styles.summaryText}>
@@ -152,11 +131,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel="暂无数据" />
-          </View>
-        }
+        ListEmptyComponent={<NoData />}
       />
       {kind === 'month' ? (
         <DatePickerModal
@@ -188,6 +163,4 @@ const styles = StyleSheet.create({
   },
   column: { flex: 1, textAlign: 'center', fontSize: 14, color: Colors.textSecondary },
   list: { flex: 1 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 120, height: 100 },
 });

@@ -73,13 +73,18 @@ describe('SettlementCenter', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal toasts RetMsg and keeps the counts shown', async () => {
-    open([counts(3, 10, 2), refused('无效的授权')]);
+  it.each<[string, ReturnType<typeof ok>, string[]]>([
+    ['"无效的授权" is toasted, without logging out', refused('无效的授权'), ['无效的授权']],
+    ['a RetMsg that is no text shows no toast', { RetCode: 1, RetMsg: { text: 'x' } as unknown as string, Data: null }, []],
+    ['a missing RetMsg shows no toast', { RetCode: 1, Data: null } as unknown as ReturnType<typeof ok>, []],
+  ])('a refusal keeps the counts shown: %s', async (_, answer, toasts) => {
+    const { host } = open([counts(3, 10, 2), answer]);
     await screen.findByText('3单');
     fireEvent.press(screen.getByRole('button', { name: '待对账' }));
     await screen.findByText('stand-in WaitingForTheBill');
     await act(async () => (paramsOf('WaitingForTheBill').callBack as () => void)());
-    expect(toast).toHaveBeenCalledWith('无效的授权');
+    expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));
+    expect(host.callsOf('logout')).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'back from WaitingForTheBill' }));
     expect(await screen.findByText('3单')).toBeTruthy();
   });

@@ -15,7 +15,8 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
-import { amountText } from './settlementRules';
+import { amountText, WAIT_CHECK } from './settlementRules';
+import { toastRefusal } from './useDetailsCall';
 
 interface Counts {
   WaitCheckCount: string;
@@ -27,7 +28,7 @@ interface Counts {
 type ListRoute = 'WaitingForTheBill' | 'AllTheWaybill' | 'WaitingInvoice';
 
 const ROWS: { label: string; count: keyof Counts; route: ListRoute }[] = [
-  { label: '待对账', count: 'WaitCheckCount', route: 'WaitingForTheBill' },
+  { label: WAIT_CHECK, count: 'WaitCheckCount', route: 'WaitingForTheBill' },
   { label: '全部运单', count: 'Count', route: 'AllTheWaybill' },
   { label: '开票', count: 'InvoiceGivenCount', route: 'WaitingInvoice' },
 ];
@@ -52,7 +53,7 @@ export default function SettlementCenter({ navigation }: ScreenProps<'Settlement
       (covered ? cover(call) : alive(call())).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           setCounts({ WaitCheckCount: amountText(res.WaitCheckCount), Count: amountText(res.Count), InvoiceGivenCount: amountText(res.InvoiceGivenCount) });

@@ -1,52 +1,22 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
-import { isAndroidHost } from '../bridge/hostKind';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import type { BillRecord, Payment } from './BillRecord';
+import { givenRecord, LabelRow, Rule } from './DetailRows';
 import { billSections, DAY_PATTERN, PAY_TIME_PATTERN, placeText, remarkText } from './settlementRules';
-
-/** A label at the left, its value at the right end. */
-export function LabelRow({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
-function Rule() {
-  return <View style={styles.rule} />;
-}
-
-function isRecord(value: unknown): value is BillRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { useLeave } from './useLeave';
 
 /**
  * How one waybill stands in settlement: its number and date; once reconciled, the route, goods
  * and amounts; once paid, every payment; and its state. Shows what it was given, calls nothing.
  */
 export default function ShippingDetails({ navigation, route }: ScreenProps<'ShippingDetails'>) {
-  const jsonData = route.params?.jsonData;
-  const bill: BillRecord = isRecord(jsonData) ? jsonData : {};
+  const bill = givenRecord<BillRecord>(route.params?.jsonData);
   const { details, payments } = billSections(bill);
-  const focused = useIsFocused();
-
-  const onBack = () => closeScreen(navigation, route.key);
-  useBackPress(
-    () => {
-      onBack();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
+  const onBack = useLeave(navigation, route.key);
 
   const unit = shownText(bill.Unit);
   const header = (
@@ -55,7 +25,7 @@ export default function ShippingDetails({ navigation, route }: ScreenProps<'Ship
       <LabelRow label="运单时间" value={serviceTimeText(bill.CreateTime, DAY_PATTERN)} />
       {details ? (
         <View>
-          <Rule />
+          <Rule inset />
           <LabelRow label="出发地" value={placeText(bill.SProvince, bill.SCity, bill.SCaton)} />
           <LabelRow label="目的地" value={placeText(bill.DProvince, bill.DCity, bill.DCaton)} />
           <LabelRow label="货物类型" value={shownText(bill.GoodsType)} />
@@ -70,9 +40,9 @@ export default function ShippingDetails({ navigation, route }: ScreenProps<'Ship
   );
   const statusBlock = (
     <View testID="pay-status">
-      <Rule />
+      <Rule inset />
       <LabelRow label="结算状态" value={shownText(bill.PayStatus)} />
-      <Rule />
+      <Rule inset />
     </View>
   );
 
@@ -86,7 +56,7 @@ export default function ShippingDetails({ navigation, route }: ScreenProps<'Ship
         ListHeaderComponent={header}
         renderItem={({ item }) => (
           <View testID="payment">
-            <Rule />
+            <Rule inset />
             <LabelRow label="付款时间" value={serviceTimeText(item.PayTime, PAY_TIME_PATTERN)} />
             <LabelRow label="付款金额" value={`${shownText(item.PayMoney)}元`} />
             <LabelRow label="付款方式" value={shownText(item.PayMethod)} />
@@ -102,8 +72,4 @@ export default function ShippingDetails({ navigation, route }: ScreenProps<'Ship
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   list: { flex: 1 },
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15 },
-  label: { fontSize: 15, color: Colors.textSecondary, marginRight: 12 },
-  value: { flexShrink: 1, fontSize: 15, color: Colors.text, textAlign: 'right' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line, marginHorizontal: 15 },
 });

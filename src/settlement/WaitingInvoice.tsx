@@ -1,12 +1,8 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
-import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -14,13 +10,12 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
-import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
-import { useOverlayCall } from '../common/useOverlayCall';
-import { useSubmitGuard } from '../common/useSubmitGuard';
-import { no_datas } from '../image';
 import type { InvoiceApplication, InvoiceRow } from './BillRecord';
+import { NoData } from './NoData';
 import { LIST_TIME_PATTERN } from './settlementRules';
+import { useDetailsCall } from './useDetailsCall';
+import { useLeave } from './useLeave';
 
 /** The two tabs and the `InvoiceGiven` each asks for. */
 const TABS = [
@@ -33,10 +28,7 @@ type InvoiceGiven = (typeof TABS)[number]['InvoiceGiven'];
 export default function WaitingInvoice({ navigation, route }: ScreenProps<'WaitingInvoice'>) {
   const [token] = useState(() => host().token());
   const [invoiceGiven, setInvoiceGiven] = useState<InvoiceGiven>(1);
-  const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
-  const openOnce = useOpenGuard();
-  const focused = useIsFocused();
+  const openDetails = useDetailsCall();
 
   const paging = usePagedList<InvoiceRow>({
     request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetInvoiceGivenList, { InvoiceGiven: invoiceGiven, pageIndex, pageSize }, { Token: token }),
@@ -48,18 +40,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
 
   useAfterOpening(navigation, () => firstLoad());
 
-  const onBack = useCallback(() => {
-    callParam(route.params?.callBack);
-    closeScreen(navigation, route.key);
-  }, [navigation, route.key, route.params]);
-
-  useBackPress(
-    () => {
-      onBack();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
+  const onBack = useLeave(navigation, route.key, route.params?.callBack);
 
   /** The other tab: page 1 with an idle footer under the overlay; the old rows stay until the answer. */
   const onTab = (next: InvoiceGiven) => {
@@ -68,18 +49,11 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
     firstLoad({ clearFooter: true });
   };
 
+  /** One application, under the overlay from the press until the answer. */
   const onRow = (item: InvoiceRow) =>
-    submit(() =>
-      cover(() => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: shownText(item.ID) }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
-            return;
-          }
-          openOnce(() => navigation.push('InvoiceDetails', { jsonData: res.Data }));
-        },
-        () => {},
-      ),
+    openDetails(
+      () => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: shownText(item.ID) }, { Token: token }),
+      (jsonData) => navigation.push('InvoiceDetails', { jsonData }),
     );
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
@@ -124,11 +98,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel="暂无数据" />
-          </View>
-        }
+        ListEmptyComponent={<NoData />}
       />
     </View>
   );
@@ -147,6 +117,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   text: { fontSize: 15, color: Colors.text },
   muted: { fontSize: 13, color: Colors.textSecondary },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 120, height: 100 },
 });

@@ -3,7 +3,10 @@ import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
 import type { BillRecord, Payment } from './BillRecord';
 
-/** The settlement states that Part of the details treat apart. */
+/**
+ * The settlement states that the details treat apart. "待对账" also names the list of the bills
+ * awaiting reconciliation (the centre's row and that list's title).
+ */
 export const WAIT_CHECK = '待对账';
 export const WAIT_PAY = '待付款';
 

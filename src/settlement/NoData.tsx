@@ -1,0 +1,16 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { no_datas } from '../image';
+
+/** An empty settlement list: the no-data picture. */
+export function NoData() {
+  return (
+    <View style={styles.empty}>
+      <Image source={no_datas} style={styles.image} accessibilityLabel="暂无数据" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 60 },
+  image: { width: 120, height: 100 },
+});
