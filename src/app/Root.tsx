@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,6 +9,7 @@ import { addBackTaker, forgetRoot, showRoot } from '../bridge/backPress';
 import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
 import { initAddressFilterState } from '../region/AddressFilterState';
+import { GestureRoot } from './GestureRoot';
 import MissingHostModule from './MissingHostModule';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { SCREENS } from './screens';
@@ -73,7 +73,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
   }, [navRef, rootId, route]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RootIdContext.Provider value={rootId}>
           <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
@@ -100,7 +100,7 @@ function Navigator({ start }: { start: Record<string, unknown> }) {
           </View>
         </RootIdContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
