@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -25,7 +24,7 @@ import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useOverlayCall } from '../common/useOverlayCall';
-import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
+import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
@@ -189,7 +188,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
     <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
-      <Image source={no_datas} style={styles.noData} />
+      <Picture source={no_datas} style={styles.noData} />
     </View>
   );
 
@@ -208,7 +207,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
           style={styles.cell}
         >
           <Text style={styles.cellText}>常跑地</Text>
-          <Image source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
+          <Picture source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
         </Pressable>
       </View>
       <FlatList
@@ -235,7 +234,7 @@ function FilterCell({ label, onPress }: { label: string; onPress: () => void }) 
       <Text style={styles.cellText} numberOfLines={1}>
         {label}
       </Text>
-      <Image source={ico_arrow_down} style={styles.arrow} />
+      <Picture source={ico_arrow_down} style={styles.arrow} />
     </Pressable>
   );
 }

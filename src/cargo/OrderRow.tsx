@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
 import { goodsLine, isFixedPrice, pickUpTimeText, pickupLine, quantityOf, showsFreight, unloadingLine, waitingLine } from './offerLines';
 
@@ -26,7 +26,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         <Text style={styles.company} numberOfLines={1}>
           {item.CustomerBaseInfo?.CompanyName ?? ''}
         </Text>
-        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
+        <Picture testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />
       </View>
       <View style={styles.places}>
         <View style={styles.lines}>
@@ -67,7 +67,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
       </View>
       {showsFreight(item.PriceType) ? <Text style={styles.detail}>运费：{String(item.PreCost ?? '')}元/吨</Text> : null}
       <View style={styles.line}>
-        <Image source={ico_calendar} style={styles.calendar} />
+        <Picture source={ico_calendar} style={styles.calendar} />
         <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
       </View>
     </Pressable>

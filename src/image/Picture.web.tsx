@@ -1,0 +1,35 @@
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import type { PictureProps } from './Picture';
+
+function addressOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && !Array.isArray(source) && typeof source === 'object' && 'uri' in source) return source.uri;
+  return undefined;
+}
+
+/**
+ * One of the app's own pictures at a fixed size: in the browser a plain `img`. The library's
+ * image keeps a load state and measures its box after every mount (two renders and a forced
+ * layout per picture); a picture of fixed size and known address needs neither.
+ */
+export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+  return unstable_createElement('img', {
+    src: addressOf(source),
+    alt: '',
+    draggable: false,
+    testID,
+    style: [styles.picture, fits[resizeMode], style],
+  });
+}
+
+const styles = StyleSheet.create({
+  picture: { flexShrink: 0 },
+});
+
+const fits = {
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+  center: { objectFit: 'none' },
+} as const;
