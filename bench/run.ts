@@ -443,17 +443,22 @@ async function main(): Promise<void> {
     await sandbox.dispose();
   }
 
+  const out = path.join(__dirname, 'results.json');
+  writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
   if (NATIVE) {
     console.log('Android bundles (Metro, offline) and Hermes bytecode…');
-    const app = nativeBundle('index.js', path.join(root, 'build/bench/app'));
-    const base = nativeBundle('bench/fixtures/native/index.tsx', path.join(root, 'build/bench/native'), path.join(root, 'bench/metro.native.config.js'));
-    results.android = { app, blank: base, bundleRatio: app.bundle / base.bundle, hbcRatio: app.hbc / base.hbc };
-    console.log(
-      `  bundle: app ${MB(app.bundle)}, blank RN app with the stack ${MB(base.bundle)}, ratio ${(app.bundle / base.bundle).toFixed(3)}×; Hermes bytecode ${MB(app.hbc)} vs ${MB(base.hbc)}, ${(app.hbc / base.hbc).toFixed(3)}×`,
-    );
+    try {
+      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'));
+      const base = nativeBundle('bench/fixtures/native/index.tsx', path.join(root, 'build/bench/native'), path.join(root, 'bench/metro.native.config.js'));
+      results.android = { app, blank: base, bundleRatio: app.bundle / base.bundle, hbcRatio: app.hbc / base.hbc };
+      console.log(
+        `  bundle: app ${MB(app.bundle)}, blank RN app with the stack ${MB(base.bundle)}, ratio ${(app.bundle / base.bundle).toFixed(3)}×; Hermes bytecode ${MB(app.hbc)} vs ${MB(base.hbc)}, ${(app.hbc / base.hbc).toFixed(3)}×`,
+      );
+      writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    } catch {
+      console.warn('  (the Android bundles could not be built; the web figures are kept)');
+    }
   }
-
-  writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   console.log('written to bench/results.json');
 }
 
