@@ -18,8 +18,8 @@
  * order alternating), each run in a fresh browser context. Each figure is printed as min,
  * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
  *
- * Options: `--pairs N` (default 7), `--no-native` (skip the Android bundles), `--label TEXT`
- * (kept in results.json). Figures are printed and written to bench/results.json (not committed:
+ * Options: `--pairs N` (default 7), `--no-native` (skip the Android bundles), `--only first,tap,walk`
+ * (only those timings), `--label TEXT` (kept in results.json). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
@@ -40,6 +40,9 @@ const option = (name: string): string | undefined => {
 const PAIRS = Math.max(1, Number(option('--pairs') ?? 7));
 const NATIVE = !argv.includes('--no-native');
 const LABEL = option('--label') ?? '';
+/** `--only first,tap,walk`: just those parts (the sizes are always measured). */
+const ONLY = option('--only')?.split(',');
+const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
 const RATES = [4, 1] as const;
 const OFFERS = 100;
@@ -404,24 +407,26 @@ async function main(): Promise<void> {
   };
   try {
     for (const rate of RATES) {
+      if (!part('first') && !part('tap')) continue;
       console.log(`at ${rate}× CPU:`);
-      results[`firstContent${rate}x`] = await paired(
+      if (part('first')) results[`firstContent${rate}x`] = await paired(
         `home first content painted (ms) ÷ navigation blank`,
         () => firstContent(browser, rate, home, APP_HEADING),
         () => firstContent(browser, rate, blank.url, BLANK_HEADING),
       );
-      results[`tapToRow${rate}x`] = await paired(
+      if (part('tap')) results[`tapToRow${rate}x`] = await paired(
         `tap 货源大厅 → first row painted (ms) ÷ bare list`,
         () => tapToRow(browser, rate, tapHome, APP_HEADING, APP_ROW),
         () => tapToRow(browser, rate, list.url, BLANK_HEADING, LIST_ROW),
       );
     }
-    console.log('at 4× CPU, one walk each (open, tap, scroll):');
+    if (part('walk')) console.log('at 4× CPU, one walk each (open, tap, scroll):');
     const walks: Record<string, Awaited<ReturnType<typeof walk>> | null> = { app: null, bareList: null };
     for (const [who, url, heading, row, scroll] of [
       ['app', tapHome, APP_HEADING, APP_ROW, true],
       ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
     ] as const) {
+      if (!part('walk')) break;
       try {
         const w = await walk(browser, 4, url, heading, row, scroll);
         walks[who] = w;
