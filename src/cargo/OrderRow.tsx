@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Colors } from '../common/colors';
 import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
@@ -60,7 +60,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         <View style={styles.dottedInner} />
       </View>
       <View style={styles.line}>
-        <Text style={[styles.detail, { maxWidth: windowWidth / 2 - 58 }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.detail, goodsWidth(windowWidth)]} numberOfLines={1} ellipsizeMode="tail">
           物品：{goodsLine(item)}
         </Text>
         <Text style={[styles.detail, styles.carnumber]}>发车数量：{String(item.Carnumber ?? '')}车</Text>
@@ -73,6 +73,17 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
     </Pressable>
   );
 });
+
+/** The goods text's width limit, made once per window width (a style made in a render is worked through on every render). */
+const goodsWidths = new Map<number, TextStyle>();
+function goodsWidth(windowWidth: number) {
+  let style = goodsWidths.get(windowWidth);
+  if (!style) {
+    style = StyleSheet.create({ goods: { maxWidth: windowWidth / 2 - 58 } }).goods;
+    goodsWidths.set(windowWidth, style);
+  }
+  return style;
+}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },

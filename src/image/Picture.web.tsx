@@ -27,9 +27,10 @@ const styles = StyleSheet.create({
   picture: { flexShrink: 0 },
 });
 
-const fits = {
+// Made once here: a style object made during a render is worked through again on every render.
+const fits = StyleSheet.create({
   cover: { objectFit: 'cover' },
   contain: { objectFit: 'contain' },
   stretch: { objectFit: 'fill' },
   center: { objectFit: 'none' },
-} as const;
+});
