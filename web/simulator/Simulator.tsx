@@ -191,13 +191,16 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const el = screen.current;
     if (!el) return undefined;
+    let placed = '';
     const place = () => {
       const r = el.getBoundingClientRect();
+      const values = [r.left + window.scrollX, r.top + window.scrollY, r.width, r.height];
+      // The page's every style hangs on these: set them only when the screen really moved.
+      const key = values.join(' ');
+      if (key === placed) return;
+      placed = key;
       const style = document.documentElement.style;
-      style.setProperty('--screen-left', `${r.left + window.scrollX}px`);
-      style.setProperty('--screen-top', `${r.top + window.scrollY}px`);
-      style.setProperty('--screen-width', `${r.width}px`);
-      style.setProperty('--screen-height', `${r.height}px`);
+      ['--screen-left', '--screen-top', '--screen-width', '--screen-height'].forEach((name, i) => style.setProperty(name, `${values[i]}px`));
     };
     place();
     const observer = new ResizeObserver(place);
