@@ -1,7 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { savedEventOf } from './hostModule';
 import { TABS, type ChromeState, type HostSimulator, type Sheet, type TabKey } from './host';
-import { Panel } from './Panel';
+
+// The tester's panel is a chunk of its own: the phone alone (`panel=hidden`) never loads it.
+const Panel = lazy(() => import('./Panel').then((m) => ({ default: m.Panel })));
 
 /** The host simulator: the phone with the app and the host's tab bar, and the side panel. */
 export function Simulator({ sim, problems }: { sim: HostSimulator; problems: readonly string[] }) {
@@ -9,7 +11,11 @@ export function Simulator({ sim, problems }: { sim: HostSimulator; problems: rea
   return (
     <div className="sim">
       <Phone sim={sim} state={state} />
-      {sim.situation.panel === 'shown' ? <Panel sim={sim} state={state} problems={problems} /> : null}
+      {sim.situation.panel === 'shown' ? (
+        <Suspense fallback={null}>
+          <Panel sim={sim} state={state} problems={problems} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
