@@ -14,4 +14,11 @@ const config = {
   },
 };
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+const base = getDefaultConfig(__dirname);
+// The bundle is UTF-8 (Hermes compiles it as such): Chinese texts and the region table stay
+// three bytes a character instead of six as \u escapes.
+config.transformer = {
+  minifierConfig: { ...base.transformer.minifierConfig, output: { ...base.transformer.minifierConfig.output, ascii_only: false } },
+};
+
+module.exports = mergeConfig(base, config);

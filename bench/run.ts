@@ -1,46 +1,105 @@
 /**
- * `npm run bench`: the app's speed and size beside a blank react-native-web app built the
- * same way. Figures are reported, never asserted; read them as ratios. The app runs in the
- * simulator with its side panel left out (`panel=hidden`): the phone and the host tab bar
- * are the host's stand-in, the panel is the tester's and is no part of what a user waits for.
+ * `npm run bench`: the app's speed and size beside like-for-like yardsticks, built the same way.
+ *
+ * - The navigation blank (bench/fixtures/blank): the project's own react, react-dom,
+ *   react-native-web, stack navigator and safe-area provider, one screen, one text. It stands
+ *   beside the app's start and its web JS.
+ * - The bare list (bench/fixtures/list): the same providers, a home with one tile, and one push
+ *   to a bare FlatList that fetches the same first page once its opening transition has ended.
+ *   It stands beside the tap on "货源大厅".
+ * - The blank React Native app with the stack navigator (bench/fixtures/native): beside the
+ *   Android bundle and its Hermes bytecode, both built offline.
+ *
+ * Every time is taken inside the page: a figure ends on the first animation frame after its
+ * element is in the page, at the moment a message posted from that frame arrives (after the
+ * frame has painted); the tap starts at the `pointerup` event's own timestamp. Runs are at 1×
+ * and 4× CPU (CDP throttling, 4× standing for a mid-range phone), viewport 390×844, the
+ * simulator's panel left out (`panel=hidden`), app and yardstick interleaved pair by pair (the
+ * order alternating), each run in a fresh browser context. Each figure is printed as min,
+ * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
+ *
+ * Options: `--pairs N` (default 7), `--no-native` (skip the Android bundles), `--only first,tap,walk`
+ * (only those timings), `--label TEXT` (kept in results.json). Figures are printed and written to bench/results.json (not committed:
+ * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build as esbuild } from 'esbuild';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.cjs';
 import { Sandbox } from '../e2e/sandbox';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = 5;
+const argv = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const at = argv.indexOf(name);
+  return at >= 0 ? argv[at + 1] : undefined;
+};
+const PAIRS = Math.max(1, Number(option('--pairs') ?? 7));
+const NATIVE = !argv.includes('--no-native');
+const LABEL = option('--label') ?? '';
+/** `--only first,tap,walk`: just those parts (the sizes are always measured). */
+const ONLY = option('--only')?.split(',');
+const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
+const VIEWPORT = { width: 390, height: 844 };
+const RATES = [4, 1] as const;
+const OFFERS = 100;
+
+const APP_HEADING = '[data-testid^="orvane-root-"] [role="heading"]';
+const BLANK_HEADING = '[role="heading"]';
+const APP_ROW = '[data-testid="order-row"]';
+const LIST_ROW = '[data-testid="bench-row"]';
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  execFileSync(cmd, args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env } });
+  try {
+    execFileSync(cmd, args, { cwd: root, stdio: 'pipe', env: { ...process.env, ...env }, maxBuffer: 64 << 20 });
+  } catch (error) {
+    const e = error as { stdout?: Buffer; stderr?: Buffer };
+    console.error(`${cmd} ${args.join(' ')} failed:\n${e.stdout?.toString() ?? ''}${e.stderr?.toString() ?? ''}`);
+    throw error;
+  }
 }
 
-function gzippedBytes(dir: string): number {
-  let total = 0;
+const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function filesOf(dir: string, test: RegExp): string[] {
+  const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const file = path.join(dir, name);
-    if (statSync(file).isDirectory()) total += gzippedBytes(file);
-    else if (/\.(js|css|html)$/.test(name)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+    if (statSync(file).isDirectory()) out.push(...filesOf(file, test));
+    else if (test.test(name)) out.push(file);
   }
-  return total;
+  return out;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+/** Gzipped JS of a build: all of it, and what the page loads at start (its entry and the chunks it preloads). */
+function webJs(dir: string): { all: number; start: number; files: number } {
+  const all = filesOf(dir, /\.js$/);
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]!));
+  return { all: all.reduce((n, f) => n + gz(f), 0), start: named.filter(existsSync).reduce((n, f) => n + gz(f), 0), files: all.length };
 }
 
-const fmt = (n: number, unit = '') => (Number.isFinite(n) ? `${Math.round(n).toLocaleString('en')}${unit}` : 'n/a');
-const ratio = (a: number, b: number) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+type Spread = { min: number; median: number; max: number; n: number };
+
+function spread(values: number[]): Spread {
+  const s = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!s.length) return { min: NaN, median: NaN, max: NaN, n: 0 };
+  const mid = s.length % 2 ? s[(s.length - 1) / 2]! : (s[s.length / 2 - 1]! + s[s.length / 2]!) / 2;
+  return { min: s[0]!, median: mid, max: s[s.length - 1]!, n: s.length };
+}
+
+const num = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+const showSpread = (s: Spread, digits = 0, unit = '') =>
+  `${num(s.median, digits)}${unit} (${num(s.min, digits)}–${num(s.max, digits)})`;
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 /** Serves a fixture build and passes `/app/` through to the sandbox, so both share one origin. */
 function serveFixture(dir: string, sandbox: Sandbox): Promise<{ url: string; close: () => void }> {
+  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.png': 'image/png' };
   const server = http.createServer((req, res) => {
     const url = req.url ?? '/';
     if (url.startsWith('/app/')) {
@@ -58,7 +117,7 @@ function serveFixture(dir: string, sandbox: Sandbox): Promise<{ url: string; clo
     }
     try {
       const body = readFileSync(file);
-      res.writeHead(200, { 'Content-Type': file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream' });
+      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -73,139 +132,339 @@ function serveFixture(dir: string, sandbox: Sandbox): Promise<{ url: string; clo
   });
 }
 
-/** Milliseconds from navigation start until `selector` is first in the page. */
-async function timeToSelector(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await page.addInitScript((sel: string) => {
-    const w = window as unknown as { __drawnAt?: number };
-    new MutationObserver((_m, observer) => {
-      if (document.querySelector(sel)) {
-        w.__drawnAt = performance.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
-  const at = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-  await context.close();
-  return at;
-}
-
-async function medianOf(runs: number, measure: () => Promise<number>): Promise<number> {
-  const values: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+/**
+ * The in-page probe, installed before any of the page's scripts. Each animation frame it looks
+ * for the watched selectors; on the first frame that finds one it posts a message whose arrival
+ * (after that frame's paint) is the mark. The tap is the last `pointerup`'s own timestamp, and a
+ * row counts only when it shows after it. Long tasks and long animation frames are kept with
+ * the phase they started in.
+ */
+function probe(watch: { first: string; row: string }): void {
+  type Entry = { kind: string; start: number; duration: number };
+  const b = {
+    marks: {} as Record<string, number>,
+    tapAt: -1,
+    phases: [{ name: 'open', at: 0 }] as { name: string; at: number }[],
+    entries: [] as Entry[],
+  };
+  (window as unknown as { __bench: typeof b }).__bench = b;
+  const paintedAt = (name: string) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      b.marks[name] = performance.now();
+    };
+    channel.port2.postMessage(0);
+  };
+  const seen: Record<string, boolean> = {};
+  const frame = () => {
+    if (!seen.first && document.querySelector(watch.first)) {
+      seen.first = true;
+      paintedAt('first');
+    }
+    if (b.tapAt >= 0 && !seen.row && document.querySelector(watch.row)) {
+      seen.row = true;
+      paintedAt('row');
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  addEventListener('pointerup', (e) => {
+    b.tapAt = e.timeStamp;
+    delete seen.row;
+    delete b.marks.row;
+  }, true);
+  for (const kind of ['longtask', 'long-animation-frame']) {
     try {
-      values.push(await measure());
-    } catch (error) {
-      console.warn(`  (a run failed: ${(error as Error).message.split('\n')[0]})`);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) b.entries.push({ kind, start: e.startTime, duration: e.duration });
+      }).observe({ type: kind, buffered: true });
+    } catch {
+      // not offered by this browser
     }
   }
-  return values.length ? median(values) : NaN;
 }
 
-/** Longest main-thread task while `work` runs. */
-async function longestTask(page: Page, work: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longest: number };
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
-    }).observe({ type: 'longtask' });
+type Bench = { marks: Record<string, number>; tapAt: number; phases: { name: string; at: number }[]; entries: { kind: string; start: number; duration: number }[] };
+
+class Run {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser, rate: number, watch: { first: string; row: string }): Promise<Run> {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // As text: the runner's compiler wraps named functions in a helper the page does not have.
+    await page.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(watch)});` });
+    page.on('pageerror', (error) => console.warn(`  (page error: ${error.message.split('\n')[0]})`));
+    return new Run(context, page, cdp);
+  }
+
+  bench(): Promise<Bench> {
+    return this.page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+  }
+
+  async mark(name: string, timeout = 60_000): Promise<number> {
+    await this.page.waitForFunction((n) => (window as unknown as { __bench: Bench }).__bench.marks[n] !== undefined, name, { timeout, polling: 50 });
+    return (await this.bench()).marks[name]!;
+  }
+
+  phase(name: string): Promise<void> {
+    return this.page.evaluate((n) => {
+      (window as unknown as { __bench: Bench }).__bench.phases.push({ name: n, at: performance.now() });
+    }, name);
+  }
+
+  /** The home has settled: no request in flight, then a quiet moment, as a user would wait to tap. */
+  async settle(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+    await this.page.waitForTimeout(500);
+  }
+
+  async heapAfterGc(): Promise<number> {
+    await this.cdp.send('HeapProfiler.enable');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await this.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize;
+  }
+
+  close(): Promise<void> {
+    return this.context.close();
+  }
+}
+
+/** Navigation start → the first heading painted. */
+async function firstContent(browser: Browser, rate: number, url: string, heading: string): Promise<number> {
+  const r = await Run.open(browser, rate, { first: heading, row: '#none' });
+  try {
+    await r.page.goto(url);
+    return await r.mark('first');
+  } finally {
+    await r.close();
+  }
+}
+
+/** The tap on "货源大厅" (its `pointerup`) → the first row painted. */
+async function tapToRow(browser: Browser, rate: number, url: string, heading: string, row: string): Promise<number> {
+  const r = await Run.open(browser, rate, { first: heading, row });
+  try {
+    await r.page.goto(url);
+    await r.mark('first');
+    const tile = r.page.getByRole('button', { name: /货源大厅/ }).first();
+    await tile.waitFor();
+    await r.settle();
+    await tile.click();
+    const end = await r.mark('row');
+    return end - (await r.bench()).tapAt;
+  } finally {
+    await r.close();
+  }
+}
+
+type Phases = Record<string, { longTasks: number; longFrames: number; longestTask: number; longestFrame: number }>;
+
+function byPhase(b: Bench): Phases {
+  const out: Phases = {};
+  for (const p of b.phases) out[p.name] = { longTasks: 0, longFrames: 0, longestTask: 0, longestFrame: 0 };
+  for (const e of b.entries) {
+    const p = [...b.phases].reverse().find((x) => x.at <= e.start) ?? b.phases[0]!;
+    const o = out[p.name]!;
+    if (e.duration <= 50) continue;
+    if (e.kind === 'longtask') {
+      o.longTasks += 1;
+      o.longestTask = Math.max(o.longestTask, e.duration);
+    } else {
+      o.longFrames += 1;
+      o.longestFrame = Math.max(o.longestFrame, e.duration);
+    }
+  }
+  return out;
+}
+
+/**
+ * One walk at the given rate: open the home, tap "货源大厅", then (the app only) coast through the
+ * list with the wheel until 100 offers are in. Long tasks and frames per phase, the heap after GC
+ * once the list has opened and once the offers are in.
+ */
+async function walk(browser: Browser, rate: number, url: string, heading: string, row: string, scroll: boolean) {
+  const r = await Run.open(browser, rate, { first: heading, row });
+  let loaded = 0;
+  r.page.on('response', (res) => {
+    if (!res.url().includes('/app/Order/GetCustomerOrderList')) return;
+    res.json().then(
+      (env: { Data?: unknown[] }) => {
+        loaded += Array.isArray(env.Data) ? env.Data.length : 0;
+      },
+      () => {},
+    );
   });
-  await work();
-  return page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  try {
+    await r.page.goto(url);
+    await r.mark('first');
+    const tile = r.page.getByRole('button', { name: /货源大厅/ }).first();
+    await tile.waitFor();
+    await r.settle();
+    await r.phase('tap');
+    await tile.click();
+    await r.mark('row');
+    await r.page.waitForLoadState('networkidle');
+    await r.page.waitForTimeout(500);
+    const heapAtOpen = await r.heapAfterGc();
+    let heapAfter = NaN;
+    if (scroll) {
+      await r.phase('scroll');
+      const box = await r.page.locator(row).first().boundingBox();
+      if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const deadline = Date.now() + 120_000;
+      while (Date.now() < deadline && loaded < OFFERS) {
+        await r.page.mouse.wheel(0, 600);
+        await r.page.waitForTimeout(100);
+      }
+      await r.page.waitForTimeout(500);
+      await r.phase('after');
+      heapAfter = await r.heapAfterGc();
+    }
+    return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded };
+  } finally {
+    await r.close();
+  }
+}
+
+/** Runs `a` and `b` in turn, the order alternating, `PAIRS` times; failed runs are left out of their pair. */
+async function paired(name: string, a: () => Promise<number>, b: () => Promise<number>) {
+  const as: number[] = [];
+  const bs: number[] = [];
+  const ratios: number[] = [];
+  const attempt = async (f: () => Promise<number>) => {
+    try {
+      return await f();
+    } catch (error) {
+      console.warn(`  (${name}: a run failed: ${(error as Error).message.split('\n')[0]})`);
+      return NaN;
+    }
+  };
+  for (let i = 0; i < PAIRS; i += 1) {
+    let x: number;
+    let y: number;
+    if (i % 2 === 0) {
+      x = await attempt(a);
+      y = await attempt(b);
+    } else {
+      y = await attempt(b);
+      x = await attempt(a);
+    }
+    as.push(x);
+    bs.push(y);
+    if (Number.isFinite(x) && Number.isFinite(y) && y > 0) ratios.push(x / y);
+  }
+  const out = { app: spread(as), base: spread(bs), ratio: spread(ratios), runs: { app: as, base: bs } };
+  console.log(`  ${name}: app ${showSpread(out.app, 0, ' ms')}, yardstick ${showSpread(out.base, 0, ' ms')}, ratio ${showSpread(out.ratio, 2, '×')}`);
+  return out;
+}
+
+/** Metro bundle (offline, release) and its Hermes bytecode; sizes in bytes. */
+function nativeBundle(entry: string, outDir: string, config?: string): { bundle: number; hbc: number } {
+  mkdirSync(outDir, { recursive: true });
+  const bundle = path.join(outDir, 'index.android.bundle');
+  const hbc = path.join(outDir, 'index.android.hbc');
+  run('npx', [
+    'react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
+    '--bundle-output', bundle, '--assets-dest', path.join(outDir, 'res'), '--reset-cache',
+    ...(config ? ['--config', config] : []),
+  ]);
+  execFileSync(path.join(root, 'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc'), ['-O', '-emit-binary', '-w', '-out', hbc, bundle], { cwd: root, stdio: 'ignore' });
+  return { bundle: statSync(bundle).size, hbc: statSync(hbc).size };
 }
 
 async function main(): Promise<void> {
-  console.log('building the app and the fixtures…');
+  console.log(`building the app and the yardsticks (${PAIRS} pairs${NATIVE ? '' : ', no native bundles'})…`);
   run('npx', ['vite', 'build', '--config', 'web/vite.config.ts']);
   for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.ts'], { BENCH_FIXTURE: fixture });
-
-  const appBytes = gzippedBytes(path.join(root, 'dist/web'));
-  const blankBytes = gzippedBytes(path.join(root, 'dist/bench/blank'));
-  const table = await esbuild({ entryPoints: [path.join(root, 'src/region/RegionTree.ts')], bundle: false, minify: true, write: false, format: 'esm' }).catch(() => null);
-  const tableMin = table?.outputFiles[0]?.contents ?? null;
+  const appJs = webJs(path.join(root, 'dist/web'));
+  const blankJs = webJs(path.join(root, 'dist/bench/blank'));
+  const listJs = webJs(path.join(root, 'dist/bench/list'));
+  console.log(`  web JS gzipped at start: app ${kB(appJs.start)} (all ${kB(appJs.all)} in ${appJs.files} files), navigation blank ${kB(blankJs.start)}, ratio ${(appJs.start / blankJs.start).toFixed(2)}×`);
 
   const sandbox = new Sandbox();
   await sandbox.start();
   const blank = await serveFixture(path.join(root, 'dist/bench/blank'), sandbox);
   const list = await serveFixture(path.join(root, 'dist/bench/list'), sandbox);
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--no-first-run', '--disable-background-networking'] });
+  const home = `${sandbox.url}?panel=hidden`;
+  const tapHome = `${sandbox.url}?city=&panel=hidden`;
 
+  const results: Record<string, unknown> = {
+    label: LABEL,
+    at: new Date().toISOString(),
+    pairs: PAIRS,
+    viewport: VIEWPORT,
+    webJsGzipped: { app: appJs, navigationBlank: blankJs, bareList: listJs, ratioAtStart: appJs.start / blankJs.start, ratioAll: appJs.all / blankJs.all },
+  };
   try {
-    const appFirst = await medianOf(RUNS, () => timeToSelector(browser, `${sandbox.url}?panel=hidden`, '[data-testid^="orvane-root-"] [role="heading"]'));
-    const blankFirst = await medianOf(RUNS, () => timeToSelector(browser, blank.url, '[role="heading"]'));
-
-    const tapToRow = async (url: string, rowSelector: string) => {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      const page = await context.newPage();
-      await page.goto(url);
-      const tile = page.getByRole('button', { name: /货源大厅/ }).first();
-      await tile.waitFor();
-      // Tap once the home screen has settled (its profile is in), as a user would.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
-      const start = await page.evaluate(() => performance.now());
-      await tile.click();
-      await page.locator(rowSelector).first().waitFor({ timeout: 30_000 });
-      const end = await page.evaluate(() => performance.now());
-      await context.close();
-      return end - start;
-    };
-    const appTap = await medianOf(RUNS, () => tapToRow(`${sandbox.url}?city=&panel=hidden`, '[data-testid="order-row"]'));
-    const fixtureTap = await medianOf(RUNS, () => tapToRow(list.url, '[data-testid="bench-row"]'));
-
-    let scrollLongest = NaN;
-    let scrolledRows = NaN;
-    try {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-      const page = await context.newPage();
-      // The list draws only the rows near the screen, so count the offers that arrived.
-      let loaded = 0;
-      page.on('response', (res) => {
-        if (!res.url().includes('/app/Order/GetCustomerOrderList')) return;
-        res.json().then(
-          (env: { Data?: unknown[] }) => {
-            loaded += Array.isArray(env.Data) ? env.Data.length : 0;
-          },
-          () => {},
-        );
-      });
-      await page.goto(`${sandbox.url}?initialRoute=Order&city=&panel=hidden`);
-      await page.locator('[data-testid="order-row"]').first().waitFor({ timeout: 30_000 });
-      const box = await page.locator('[data-testid="order-row"]').first().boundingBox();
-      scrollLongest = await longestTask(page, async () => {
-        // Real wheel turns over the list, as a user coasts through it, until 20 pages are in.
-        const deadline = Date.now() + 60_000;
-        while (Date.now() < deadline && loaded < 100) {
-          if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-          await page.mouse.wheel(0, 600);
-          await page.waitForTimeout(80);
-        }
-      });
-      scrolledRows = loaded;
-      await context.close();
-    } catch (error) {
-      console.warn(`  (the scroll run failed: ${(error as Error).message.split('\n')[0]})`);
+    for (const rate of RATES) {
+      if (!part('first') && !part('tap')) continue;
+      console.log(`at ${rate}× CPU:`);
+      if (part('first')) results[`firstContent${rate}x`] = await paired(
+        `home first content painted (ms) ÷ navigation blank`,
+        () => firstContent(browser, rate, home, APP_HEADING),
+        () => firstContent(browser, rate, blank.url, BLANK_HEADING),
+      );
+      if (part('tap')) results[`tapToRow${rate}x`] = await paired(
+        `tap 货源大厅 → first row painted (ms) ÷ bare list`,
+        () => tapToRow(browser, rate, tapHome, APP_HEADING, APP_ROW),
+        () => tapToRow(browser, rate, list.url, BLANK_HEADING, LIST_ROW),
+      );
     }
-
-    console.log('\nfigure                                   app          blank        ratio');
-    console.log(`web bundle, gzipped bytes            ${fmt(appBytes).padStart(9)}    ${fmt(blankBytes).padStart(9)}    ${ratio(appBytes, blankBytes)}`);
-    console.log(`first screen drawn, median of ${RUNS} (ms) ${fmt(appFirst).padStart(7)}    ${fmt(blankFirst).padStart(9)}    ${ratio(appFirst, blankFirst)}`);
-    console.log(`tap 货源大厅 → first row, median (ms)  ${fmt(appTap).padStart(7)}    ${fmt(fixtureTap).padStart(9)}    ${ratio(appTap, fixtureTap)}   (target ≤ 1.5×)`);
-    const longest = scrollLongest > 0 ? `${fmt(scrollLongest)} ms` : 'none over 50 ms';
-    console.log(`longest main-thread task scrolling ${fmt(scrolledRows)} offers: ${longest}   (target: none over 50 ms)`);
-    console.log(
-      `region table module: ${tableMin ? `${fmt(tableMin.length)} bytes minified, ${fmt(gzipSync(tableMin, { level: 9 }).length)} gzipped` : 'n/a'}`,
-    );
+    if (part('walk')) console.log('at 4× CPU, one walk each (open, tap, scroll):');
+    const walks: Record<string, Awaited<ReturnType<typeof walk>> | null> = { app: null, bareList: null };
+    for (const [who, url, heading, row, scroll] of [
+      ['app', tapHome, APP_HEADING, APP_ROW, true],
+      ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
+    ] as const) {
+      if (!part('walk')) break;
+      try {
+        const w = await walk(browser, 4, url, heading, row, scroll);
+        walks[who] = w;
+        const phases = Object.entries(w.phases)
+          .map(([p, f]) => `${p} ${f.longTasks} tasks/${f.longFrames} frames >50 ms (longest ${num(f.longestTask)}/${num(f.longestFrame)} ms)`)
+          .join('; ');
+        console.log(`  ${who}: ${phases}`);
+        const after = scroll ? ` → after ${w.offers} offers ${MB(w.heapAfter)} (${num(w.heapAfter / w.heapAtOpen, 2)}×)` : '';
+        console.log(`  ${who}: JS heap after GC at list open ${MB(w.heapAtOpen)}${after}`);
+      } catch (error) {
+        console.warn(`  (${who}: the walk failed: ${(error as Error).message.split('\n')[0]})`);
+      }
+    }
+    results.walk4x = walks;
   } finally {
     await browser.close();
     blank.close();
     list.close();
     await sandbox.dispose();
   }
+
+  const out = path.join(__dirname, 'results.json');
+  writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+  if (NATIVE) {
+    console.log('Android bundles (Metro, offline) and Hermes bytecode…');
+    try {
+      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'));
+      const base = nativeBundle('bench/fixtures/native/index.tsx', path.join(root, 'build/bench/native'), path.join(root, 'bench/metro.native.config.js'));
+      results.android = { app, blank: base, bundleRatio: app.bundle / base.bundle, hbcRatio: app.hbc / base.hbc };
+      console.log(
+        `  bundle: app ${MB(app.bundle)}, blank RN app with the stack ${MB(base.bundle)}, ratio ${(app.bundle / base.bundle).toFixed(3)}×; Hermes bytecode ${MB(app.hbc)} vs ${MB(base.hbc)}, ${(app.hbc / base.hbc).toFixed(3)}×`,
+      );
+      writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    } catch {
+      console.warn('  (the Android bundles could not be built; the web figures are kept)');
+    }
+  }
+  console.log('written to bench/results.json');
 }
 
 main().catch((error: unknown) => {

@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Pictures are files beside the bundle, fetched when a screen draws them, never text inside the JS.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // React Native packages mark files 'use client'; that means nothing in this bundle.

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -10,6 +9,7 @@ import { addBackTaker, forgetRoot, showRoot } from '../bridge/backPress';
 import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
 import { initAddressFilterState } from '../region/AddressFilterState';
+import { GestureRoot } from './GestureRoot';
 import MissingHostModule from './MissingHostModule';
 import { RootBoundary } from './RootBoundary';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
@@ -82,7 +82,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
   }, [navRef, rootId, route]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RootIdContext.Provider value={rootId}>
           <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
@@ -109,7 +109,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
           </View>
         </RootIdContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -29,7 +28,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { NO_DATA_LABEL } from '../common/texts';
-import { ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
+import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
@@ -200,7 +199,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
     <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
-      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
+      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 
@@ -220,7 +219,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
           style={styles.cell}
         >
           <Text style={styles.cellText}>常跑地</Text>
-          <Image source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
+          <Picture source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
         </Pressable>
       </View>
       <FlatList
@@ -247,7 +246,7 @@ function FilterCell({ label, onPress }: { label: string; onPress: () => void }) 
       <Text style={styles.cellText} numberOfLines={1}>
         {label}
       </Text>
-      <Image source={ico_arrow_down} style={styles.arrow} />
+      <Picture source={ico_arrow_down} style={styles.arrow} />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
+import { Picture, home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
 import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
 import { BannerCarousel } from './BannerCarousel';
@@ -59,17 +59,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   // runs (no overlay covers the first one), and every opening goes through `openOnce`.
   const [enter] = useSubmitGuard();
   const openOnce = useOpenGuard();
-  const focused = useIsFocused();
   const headers = { Token: token };
-
-  // Android: the back button leaves the app while this screen is on top.
-  useBackPress(
-    () => {
-      host().finishApp();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
 
   /** Given to `Order` from the entry of a known, passed profile: the waybill tab with the taken offer's `PriceType`. */
   const jumpPassingValue = (...value: [unknown?]) => host().jumpWaybill(...value);
@@ -202,6 +192,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
 
   return (
     <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <FinishOnBack />
       <HeaderBar
         title="首页"
         headerColor={Colors.headerGrey}
@@ -227,7 +218,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
               onPress={onGoodsHall}
               style={[styles.tile, styles.bigTile, { width: half - 16, height: half - 16 }]}
             >
-              <Image source={home_goods} style={styles.bigPicture} />
+              <Picture source={home_goods} style={styles.bigPicture} />
               <Text style={styles.bigTitle}>货源大厅</Text>
               <Text style={styles.subtitle}>丰富货源  等您接单</Text>
             </Pressable>
@@ -267,9 +258,25 @@ function Entry({ title, picture, width, height, onPress }: { title: string; pict
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.tile, styles.smallTile, { width, height }]}>
       <Text style={styles.title}>{title}</Text>
-      <Image source={picture} style={styles.smallPicture} />
+      <Picture source={picture} style={styles.smallPicture} />
     </Pressable>
   );
+}
+
+/**
+ * Android: the back button leaves the app while this screen is on top. A component of its own,
+ * so that the home is not drawn again each time a screen opens above it or closes.
+ */
+function FinishOnBack() {
+  const focused = useIsFocused();
+  useBackPress(
+    () => {
+      host().finishApp();
+      return true;
+    },
+    isAndroidHost() && focused,
+  );
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
-import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import type { CargoOffer } from './cargoOffer';
 import { companyNameOf, goodsLine, offerSummary, pickUpTimeText, pickupLine, priceTypeRule, showsTakeButton, takeTitle as takeTitleOf, unloadingLine, waitingLine } from './offerLines';
 
@@ -36,7 +36,7 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         <Text style={styles.company} numberOfLines={1}>
           {shownText(companyNameOf(item))}
         </Text>
-        <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} accessibilityLabel={takeTitle} />
+        <Picture testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} accessibilityLabel={takeTitle} />
       </View>
       <View style={styles.places}>
         <View style={styles.lines}>
@@ -70,21 +70,31 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
         <View style={styles.dottedInner} />
       </View>
       <View style={styles.line}>
-        <Text style={[styles.detail, { maxWidth: windowWidth / 2 - 58 }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[styles.detail, goodsWidth(windowWidth)]} numberOfLines={1} ellipsizeMode="tail">
           物品：{goodsLine(item)}
         </Text>
         <Text style={[styles.detail, styles.carnumber]}>发车数量：{shownText(item.Carnumber)}车</Text>
       </View>
       {rule.priceLine ? <Text style={styles.detail}>运费：{shownText(item.PreCost)}元/吨</Text> : null}
       <View style={styles.line}>
-        <Image source={ico_calendar} style={styles.calendar} />
+        <Picture source={ico_calendar} style={styles.calendar} />
         <Text style={styles.detail}>提货日期：{pickUpTimeText(item.PrePickUpTime)}</Text>
       </View>
     </Pressable>
   );
 });
 
-/** The shipper's name; a `CustomerBaseInfo` that is no record has none. */
+/** The goods text's width limit, made once per window width (a style made in a render is worked through on every render). */
+const goodsWidths = new Map<number, TextStyle>();
+function goodsWidth(windowWidth: number) {
+  let style = goodsWidths.get(windowWidth);
+  if (!style) {
+    style = StyleSheet.create({ goods: { maxWidth: windowWidth / 2 - 58 } }).goods;
+    goodsWidths.set(windowWidth, style);
+  }
+  return style;
+}
+
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },

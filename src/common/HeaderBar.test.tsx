@@ -14,6 +14,16 @@ describe('HeaderBar', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('drawn again with new handlers and the same texts, a press runs the handler of the last render', () => {
+    const first = jest.fn();
+    const last = jest.fn();
+    const view = render(<HeaderBar title="货源大厅" backgEvent={first} headerInfo="完成" rightBtnEvent={first} />);
+    view.rerender(<HeaderBar title="货源大厅" backgEvent={last} headerInfo="完成" rightBtnEvent={last} />);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    fireEvent.press(screen.getByText('完成'));
+    expect([first.mock.calls.length, last.mock.calls.length]).toEqual([0, 2]);
+  });
+
   it.each<[string, string | boolean | undefined, boolean]>([
     ['left out', undefined, true],
     ['empty', '', true],

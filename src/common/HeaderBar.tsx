@@ -1,7 +1,7 @@
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOSHost } from '../bridge/hostKind';
-import { ico_customer_service, ico_notice, ico_share } from '../image';
+import { Picture, ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
 import { useFocusTrap } from './useFocusTrap';
 
@@ -42,12 +42,33 @@ export function headerHeights(): { height: number; top: number } {
   return isIOSHost() ? { height: 68, top: 20 } : { height: 48, top: 0 };
 }
 
+type Handler = 'backgEvent' | 'rightNoticeEvent' | 'rightCustomerServiceEvent' | 'rightShareEvent' | 'rightBtnEvent';
+const HANDLERS: readonly Handler[] = ['backgEvent', 'rightNoticeEvent', 'rightCustomerServiceEvent', 'rightShareEvent', 'rightBtnEvent'];
+
+type BarProps = Omit<HeaderBarProps, Handler> & { [K in Handler]?: (() => void) | undefined };
+
 /**
  * The title bar every screen draws at its top: the drawn back arrow, the title, and at the
  * right the icons and the text each input asks for. Texts and the arrow take a colour
  * readable on the bar: dark (the arrow green) on light bars, white on dark ones.
+ *
+ * Screens hand over new handler functions on every render; the bar calls the latest ones
+ * through stable stand-ins, so it is drawn again only when what it shows changes.
  */
-export function HeaderBar({
+export function HeaderBar(props: HeaderBarProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const stable = useMemo(() => {
+    const out = {} as Record<Handler, () => void>;
+    for (const name of HANDLERS) out[name] = () => latest.current[name]?.();
+    return out;
+  }, []);
+  const handlers: Partial<Record<Handler, () => void>> = {};
+  for (const name of HANDLERS) if (props[name]) handlers[name] = stable[name];
+  return <Bar {...props} {...handlers} />;
+}
+
+const Bar = memo(function Bar({
   title,
   backgEvent,
   isNotShowBack,
@@ -60,7 +81,7 @@ export function HeaderBar({
   rightShareEvent,
   headerInfo,
   rightBtnEvent,
-}: HeaderBarProps) {
+}: BarProps) {
   const { height, top } = headerHeights();
   const dark = isDarkBackground(headerColor);
   const textColor = dark ? Colors.white : Colors.text;
@@ -85,17 +106,17 @@ export function HeaderBar({
       <View style={styles.right}>
         {isGivenEmpty(isNoticeIcon) ? (
           <Pressable onPress={rightNoticeEvent} accessibilityRole="button" accessibilityLabel="消息" style={styles.iconButton}>
-            <Image source={ico_notice} style={styles.noticeIcon} />
+            <Picture source={ico_notice} style={styles.noticeIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isCustomerServiceIcon) ? (
           <Pressable onPress={rightCustomerServiceEvent} accessibilityRole="button" accessibilityLabel="客服" style={styles.iconButton}>
-            <Image source={ico_customer_service} style={styles.smallIcon} />
+            <Picture source={ico_customer_service} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {isGivenEmpty(isShareIcon) ? (
           <Pressable onPress={rightShareEvent} accessibilityRole="button" accessibilityLabel="分享" style={styles.iconButton}>
-            <Image source={ico_share} style={styles.smallIcon} />
+            <Picture source={ico_share} style={styles.smallIcon} />
           </Pressable>
         ) : null}
         {headerInfo ? (
@@ -106,7 +127,7 @@ export function HeaderBar({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -45,3 +45,4 @@ export { default as img2 } from './img2.png';
 export { default as no_datas } from './no_datas.png';
 export { default as weitongguo } from './weitongguo.png';
 export { default as yishenhe } from './yishenhe.png';
+export { Picture, type PictureProps } from './Picture';

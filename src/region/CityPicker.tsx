@@ -26,7 +26,8 @@ import {
   type PickerView,
 } from './pickerRules';
 import { eRightRecommendContent, rightRecommendContent } from './recommend';
-import { RegionTree, type RegionNode } from './RegionTree';
+import type { RegionNode } from './RegionTree';
+import { loadRegionTree, regionTreeNow } from './regionTable';
 
 type PickerRoute = 'StartAddress' | 'EndAddress';
 
@@ -58,12 +59,24 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
   const routeCityData = route.params?.routeCityData;
   const locationCity = route.params?.locationCity;
 
+  // The region table comes in while the picker slides in (in the browser it is a chunk of its own).
+  useEffect(() => {
+    loadRegionTree().catch(() => {});
+  }, []);
+
   useEffect(() => {
     if (!opened) return;
+    let alive = true;
     const fields = readGroup(addressFilterState(), group);
     setView(openingView(fields, group === 'start' ? rightRecommendContent : eRightRecommendContent));
-    setLeftData(RegionTree);
+    const tree = regionTreeNow();
+    if (tree) setLeftData(tree);
+    // Not in yet: the left column fills once it is (if it never comes, it stays empty).
+    else loadRegionTree().then((t) => alive && setLeftData(t), () => {});
     setParams({ routeCityData: routeCityData ?? [], locationCityData: locationCity ?? [] });
+    return () => {
+      alive = false;
+    };
   }, [opened, group, routeCityData, locationCity]);
 
   const close = useCallback(() => {

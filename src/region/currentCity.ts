@@ -1,7 +1,7 @@
 import { host } from '../bridge/commModule';
 import { hostKind } from '../bridge/hostKind';
 import type { CityEntry } from './cityEntry';
-import { RegionTree } from './RegionTree';
+import { cityIdByName } from './regionIndex';
 
 /** The iOS lookup cache: the host's id of the city last found, and what was found. */
 let lookup: { nativeId: string; name: string; id: string } | null = null;
@@ -12,19 +12,11 @@ export function splitCityText(text: string): { name: string; id: string } {
   return dash < 0 ? { name: text, id: '' } : { name: text.slice(0, dash), id: text.slice(dash + 1) };
 }
 
-function findCity(name: string): string | null {
-  for (const top of RegionTree) {
-    for (const city of top.sub ?? []) {
-      if (city.name.split('-')[0] === name) return city.id;
-    }
-  }
-  return null;
-}
-
 /**
  * The current city as "<shown name>-<region id>", or empty text when none is known. The
  * Android host answers that text itself; the iOS host answers "<name>-<its own id>", which
- * is looked up among the cities by name (the last lookup is kept, keyed by the host's id).
+ * is looked up among the cities by name in the small index, not the whole table (the last
+ * lookup is kept, keyed by the host's id).
  */
 export function currentCityInfo(): string {
   const answer: unknown = host().locationCity();
@@ -34,7 +26,7 @@ export function currentCityInfo(): string {
   if (hostKind() === 'android') return text;
   const [name = '', nativeId = ''] = text.split('-');
   if (lookup && lookup.nativeId === nativeId) return `${lookup.name}-${lookup.id}`;
-  const id = findCity(name);
+  const id = cityIdByName(name);
   if (id === null) return '';
   lookup = { nativeId, name, id };
   return `${name}-${id}`;

@@ -6,7 +6,8 @@ import {
   type WholeProRecord,
 } from './AddressFilterState';
 import { CURRENT_HEADER, ROUTE_HEADER, SEARCH_HEADER, recommendSections } from './recommend';
-import { RegionTree, type RegionNode } from './RegionTree';
+import { PROVINCE_IDS } from './regionIndex';
+import type { RegionNode } from './RegionTree';
 
 export const HISTORY_LIMIT = 6;
 export const NATIONWIDE = '全国';
@@ -56,7 +57,7 @@ export function isSectionHeader(entry: CityEntry): boolean {
 
 /** Whether an id is a province's (a top-level node's). */
 export function isProvinceId(id: string | undefined): boolean {
-  return !!id && id.length === 6 && RegionTree.some((node) => node.id === id);
+  return !!id && id.length === 6 && PROVINCE_IDS.has(id);
 }
 
 /** Adds a search record, oldest first, at most six; a name already present changes nothing. */

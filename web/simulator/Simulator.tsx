@@ -1,8 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { savedEventOf } from './hostModule';
 import { TABS, type ChromeState, type HostSimulator, type Sheet, type TabKey } from './host';
-import { Panel } from './Panel';
 import { phoneScale } from './phoneScale';
+
+// The tester's panel is a chunk of its own: the phone alone (`panel=hidden`) never loads it.
+const Panel = lazy(() => import('./Panel').then((m) => ({ default: m.Panel })));
 
 /** The host simulator: the phone with the app and the host's tab bar, and the side panel. */
 export function Simulator({ sim, problems }: { sim: HostSimulator; problems: readonly string[] }) {
@@ -10,7 +12,11 @@ export function Simulator({ sim, problems }: { sim: HostSimulator; problems: rea
   return (
     <div className="sim">
       <Phone sim={sim} state={state} alone={sim.situation.panel !== 'shown'} />
-      {sim.situation.panel === 'shown' ? <Panel sim={sim} state={state} problems={problems} /> : null}
+      {sim.situation.panel === 'shown' ? (
+        <Suspense fallback={null}>
+          <Panel sim={sim} state={state} problems={problems} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
@@ -224,8 +230,14 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const el = screen.current;
     if (!el) return undefined;
+    let placed = '';
     const place = () => {
       const r = el.getBoundingClientRect();
+      const values = [r.left + window.scrollX, r.top + window.scrollY, el.offsetWidth, el.offsetHeight];
+      // The page's every style hangs on these: set them only when the screen really moved.
+      const key = values.join(' ');
+      if (key === placed) return;
+      placed = key;
       const style = document.documentElement.style;
       style.setProperty('--screen-left', `${r.left + window.scrollX}px`);
       style.setProperty('--screen-top', `${r.top + window.scrollY}px`);

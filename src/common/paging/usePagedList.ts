@@ -156,7 +156,15 @@ export type PagedListProps = DragHandlers & {
   onEndReachedThreshold: number;
   onRefresh: () => void;
   refreshing: boolean;
+  /** A page is drawn in one go: the first at once, each later one in one batch. */
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  /** Rows are kept drawn two screens above and below the visible one; farther rows are let go. */
+  windowSize: number;
 };
+
+/** Screens of rows kept drawn: the visible one and two each side. */
+export const LIST_WINDOW_SCREENS = 5;
 
 export interface FirstLoadOptions {
   /** Overrides `firstLoadShows` for this load. */
@@ -314,7 +322,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [commit],
   );
 
-  const { endThreshold } = options;
+  const { endThreshold, pageSize } = options;
   const { refreshing } = snapshot;
   const listProps = useMemo<PagedListProps>(
     () => ({
@@ -323,8 +331,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       onEndReachedThreshold: endThreshold,
       onRefresh: reload,
       refreshing,
+      initialNumToRender: pageSize,
+      maxToRenderPerBatch: pageSize,
+      windowSize: LIST_WINDOW_SCREENS,
     }),
-    [handlers, onEndReached, endThreshold, reload, refreshing],
+    [handlers, onEndReached, endThreshold, reload, refreshing, pageSize],
   );
 
   return {
