@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
-import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
-import type { CargoOffer } from './cargoOffer';
-import { pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './offerLines';
+import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import { companyName, pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './offerLines';
 
 /**
  * The parts that every card of an offer list draws alike (the cargo list, the recommended
  * cargo, the quote records), and the two that the cargo details share with them (the badge and
  * the place marker). A card composes them in its own order:
  *
- *   <OfferCard testID="order-row" onPress={() => onDetails(item)}>
+ *   <OfferCard testID="order-row" onPress={() => onDetails(item)} accessibilityLabel={offerSummary(item)}>
  *     <CardHead company={companyName(item)}><PriceBadge rule={rule} /></CardHead>
  *     <View style={cardStyles.places}>
  *       <View style={cardStyles.lines}>
@@ -28,20 +27,22 @@ import { pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './of
  *   </OfferCard>
  */
 
-/** The white card; a press anywhere but on its own buttons runs `onPress`. */
-export function OfferCard({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
+/** What a card says to screen readers: its name (all it shows) and, on the native hosts, its actions. */
+type CardAccessibility = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction'>;
+
+/**
+ * The white card; a press anywhere but on its own buttons runs `onPress`. A card with a name is
+ * one stop for screen readers and the keyboard (an article named by what it shows).
+ */
+export function OfferCard({ testID, onPress, children, ...a11y }: { testID: string; onPress: () => void; children: ReactNode } & CardAccessibility) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.card}>
+    <Pressable testID={testID} onPress={onPress} style={styles.card} role={a11y.accessibilityLabel === undefined ? undefined : 'article'} {...a11y}>
       {children}
     </Pressable>
   );
 }
 
-/** The shipper's name; a `CustomerBaseInfo` that is no record has none. */
-export function companyName(item: CargoOffer): unknown {
-  const info: unknown = item.CustomerBaseInfo;
-  return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
-}
+export { companyName };
 
 /** The first line: the shipper's name, and at its right what the card puts there (the badge). */
 export function CardHead({ company, children }: { company: unknown; children?: ReactNode }) {
@@ -58,18 +59,40 @@ export function CardHead({ company, children }: { company: unknown; children?: R
 /** The price-type badge: the fixed-price picture, else the bidding one. */
 export function PriceBadge({ rule }: { rule: Pick<PriceTypeRule, 'badge'> }) {
   const fixed = rule.badge === 'fixed';
-  return <Image testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} />;
+  // Named by what the artwork shows.
+  return <Picture testID={fixed ? 'badge-fixed-price' : 'badge-bidding'} source={fixed ? ico_fixed_price : ico_bidding} style={styles.badge} accessibilityLabel={fixed ? '抢单' : '竞价'} />;
 }
 
 const MARKERS = { pickup: '提', unload: '卸' } as const;
 
 /** The round marker of a place: a green "提" for the pickup, a blue "卸" for the unloading. */
 export function PlaceMarker({ kind, size = 18 }: { kind: keyof typeof MARKERS; size?: number }) {
+  const sized = markerSize(size);
   return (
-    <View style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Text style={[styles.discText, { fontSize: Math.round(size * 0.6) }]}>{MARKERS[kind]}</Text>
+    <View style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]}>
+      <Text style={[styles.discText, sized.text]}>{MARKERS[kind]}</Text>
     </View>
   );
+}
+
+// Styles made once per size or width: a style made during a render is worked through on every render.
+const markerSizes = new Map<number, { disc: ViewStyle; text: TextStyle }>();
+function markerSize(size: number): { disc: ViewStyle; text: TextStyle } {
+  let sized = markerSizes.get(size);
+  if (!sized) {
+    sized = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2 }, text: { fontSize: Math.round(size * 0.6) } });
+    markerSizes.set(size, sized);
+  }
+  return sized;
+}
+const goodsWidths = new Map<number, TextStyle>();
+function goodsWidth(maxWidth: number): TextStyle {
+  let style = goodsWidths.get(maxWidth);
+  if (!style) {
+    style = StyleSheet.create({ goods: { maxWidth } }).goods;
+    goodsWidths.set(maxWidth, style);
+  }
+  return style;
 }
 
 /** A route line of a card: the place marker and the place. */
@@ -116,7 +139,7 @@ export function GoodsLine({ goods, carnumber, maxWidth }: { goods: string; carnu
           物品：{goods}
         </Text>
       ) : (
-        <Text style={[cardStyles.detail, { maxWidth }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text style={[cardStyles.detail, goodsWidth(maxWidth)]} numberOfLines={1} ellipsizeMode="tail">
           物品：{goods}
         </Text>
       )}
@@ -134,7 +157,7 @@ export function FreightLine({ preCost }: { preCost: unknown }) {
 export function PickUpDateLine({ value }: { value: unknown }) {
   return (
     <View style={styles.line}>
-      <Image source={ico_calendar} style={styles.calendar} />
+      <Picture source={ico_calendar} style={styles.calendar} />
       <Text style={cardStyles.detail}>
         {PICKUP_DATE_LABEL}
         {pickUpTimeText(value)}

@@ -116,7 +116,7 @@ export function ageText(value: unknown, now: number = Date.now()): string {
 }
 
 /** The shipper's company name; none when `CustomerBaseInfo` is not a record. */
-export function companyNameOf(offer: Pick<CargoOffer, 'CustomerBaseInfo'>): unknown {
+export function companyName(offer: Pick<CargoOffer, 'CustomerBaseInfo'>): unknown {
   const info: unknown = offer.CustomerBaseInfo;
   return typeof info === 'object' && info !== null ? (info as { CompanyName?: unknown }).CompanyName : undefined;
 }
@@ -129,7 +129,7 @@ export function companyNameOf(offer: Pick<CargoOffer, 'CustomerBaseInfo'>): unkn
 export function offerSummary(offer: CargoOffer): string {
   const rule = priceTypeRule('cargoList', offer.PriceType);
   return rowLabel([
-    shown(companyNameOf(offer)),
+    shown(companyName(offer)),
     rule.badge === 'fixed' ? '抢单' : '竞价',
     `提 ${pickupLine(offer)}`,
     `卸 ${unloadingLine(offer)}`,
