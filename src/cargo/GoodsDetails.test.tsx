@@ -8,13 +8,9 @@ import { fakeService, ok, opened, OPENER_TEXT, paramsOf, renderScreen } from '..
 import type { CargoOffer } from './cargoOffer';
 import GoodsDetails from './GoodsDetails';
 import { makeOffer } from './offerFixture';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 jest.mock('../common/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 jest.useFakeTimers();
@@ -24,7 +20,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const DETAILS = { CreateTime: '2026-12-20T08:05:09', PreArrTime: '2026-12-26T18:00:00', PickConName: '王经理', PickConTel: '13503150001', Unit: '吨' };
@@ -113,7 +109,7 @@ describe('GoodsDetails: the action button', () => {
   });
 
   it.each<['ios' | 'android']>([['android'], ['ios']])('%s: without vehicles the prompt shows, and "前往添加" opens the vehicle list', async (kind) => {
-    mockHostKind = kind;
+    playHost(kind);
     await open();
     fireEvent.press(screen.getByRole('button', { name: /立即抢单/ }));
     fireEvent.press(await screen.findByRole('button', { name: '前往添加' }));
@@ -169,7 +165,7 @@ describe('GoodsDetails: copy, telephone and share', () => {
     ['android', '', [], '发货人电话为空，请联系客服人员询问'],
     ['ios', '', [], '发货人电话为空，请联系客服人员询问'],
   ])('%s, shipper’s number %p, pressed twice quickly: dials %p, toasts %p', async (kind, tel, calls, message) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host } = await open({ item: { PickConTel: tel } });
     fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
     fireEvent.press(screen.getByRole('button', { name: '发货人电话' }));
@@ -182,7 +178,7 @@ describe('GoodsDetails: copy, telephone and share', () => {
     ['android', 1],
     ['ios', 0],
   ])('%s: the share picture pressed twice quickly shares the offer %p times', async (kind, times) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host, offer } = await open();
     fireEvent.press(screen.getByRole('button', { name: '分享' }));
     fireEvent.press(screen.getByRole('button', { name: '分享' }));

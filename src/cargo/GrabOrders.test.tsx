@@ -10,16 +10,12 @@ import { makeVehicle } from '../fleet/vehicleFixture';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import GrabOrders from './GrabOrders';
+import { playHost } from '../../jest/hostKind';
 
 /** The plate (or ship number) a vehicle row shows. */
 const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
 
-let mockHostKind: 'ios' | 'android' = 'ios';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('ios'));
 
 jest.useFakeTimers();
 
@@ -28,7 +24,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'ios';
+  playHost('ios');
 });
 
 const A = makeVehicle({ TruckNumber: '冀A11111' });
@@ -170,7 +166,7 @@ describe('GrabOrders: a bidding offer', () => {
 
 describe('GrabOrders: opened by the Android host', () => {
   it('takes the order id before the first "-" of freeOrderId; after the take it tells the cargo lists and closes with 1', async () => {
-    mockHostKind = 'android';
+    playHost('android');
     const heard: unknown[] = [];
     const stop = subscribe('formFreeOrder', (value) => heard.push(value));
     const { fake, takes } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '123-4-5' }, first: true });
@@ -183,7 +179,7 @@ describe('GrabOrders: opened by the Android host', () => {
   });
 
   it('the back arrow closes back to the host without a result', async () => {
-    mockHostKind = 'android';
+    playHost('android');
     const { fake } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '123-4' }, first: true });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(fake.callsOf('nativeFinsh')).toEqual([[0]]);
@@ -195,7 +191,7 @@ describe('GrabOrders: the Android system back button', () => {
     ['opened by the host: closes back to it without a result', '123-4'],
     ['opened in the app: closes the screen', ''],
   ])('%s', async (_label, freeOrderId) => {
-    mockHostKind = 'android';
+    playHost('android');
     const refresh = jest.fn();
     const byHost = freeOrderId !== '';
     const { fake } = await open({ params: { item: fixedOffer, refresh }, host: { freeOrderId }, first: byHost });
@@ -221,7 +217,7 @@ describe('GrabOrders: no offer to take', () => {
     ['opened by the iOS host without an item', 'ios', {}, '77-1'],
     ['opened by the Android host with no id before "-"', 'android', { item: fixedOffer }, '-1'],
   ])('%s: "确定" sends nothing, toasts and hands back', async (_label, kind, params, freeOrderId) => {
-    mockHostKind = kind;
+    playHost(kind);
     const refresh = jest.fn();
     const byHost = freeOrderId !== '';
     const { fake, takes } = await open({ params: { ...params, refresh }, host: { freeOrderId }, first: byHost });
@@ -241,7 +237,7 @@ describe('GrabOrders: no offer to take', () => {
 
 describe('GrabOrders: opened by the iOS host', () => {
   it('after a successful take it hands back with nativeFinsh(), and a second "确定" sends nothing', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     const refresh = jest.fn();
     const { fake, takes } = await open({ params: { item: fixedOffer, refresh }, host: { freeOrderId: '77-1' }, first: true });
     fireEvent.press(row('冀A11111'));
@@ -254,7 +250,7 @@ describe('GrabOrders: opened by the iOS host', () => {
   });
 
   it('a refused take stays, and "确定" may try again', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     const { fake, takes } = await open({ params: { item: fixedOffer }, host: { freeOrderId: '77-1' }, first: true, take: refused('车辆冀A11111已抢过该货源') });
     fireEvent.press(row('冀A11111'));
     confirm();

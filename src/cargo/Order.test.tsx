@@ -9,13 +9,9 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import { makeOffer } from './offerFixture';
 import Order from './Order';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 
@@ -24,7 +20,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const OFFER = makeOffer({ PriceType: 1, Quantity: 2 });
@@ -121,7 +117,7 @@ describe('Order: the start picker', () => {
   });
 
   it('on iOS the end picker gets no current city', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     await open();
     fireEvent.press(screen.getByRole('button', { name: '全国' }));
     expect(await screen.findByText('stand-in EndAddress')).toBeTruthy();
@@ -165,7 +161,7 @@ describe('Order: the events that reload it', () => {
     ['ios', 'the host event goodsListRefresh', () => deliverHostEvent('goodsListRefresh')],
     ['android', 'the app event formFreeOrder', () => emit('formFreeOrder', 'formFreeOrder')],
   ])('%s: %s reloads page 1', async (kind, _event, send) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { lists } = await open();
     act(send);
     await waitFor(() => expect(lists()).toHaveLength(2));

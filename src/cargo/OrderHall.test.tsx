@@ -7,13 +7,9 @@ import { addressFilterState } from '../region/AddressFilterState';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import OrderHall from './OrderHall';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 
@@ -22,7 +18,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 interface Opening {
@@ -115,7 +111,7 @@ describe('OrderHall: the profile form of the two-button prompt', () => {
     ['android', [['tag', '{"AuditStatus":"0"}', 'com.kq.dune.t.siji.SiJiAuthNewT']]],
     ['ios', []],
   ])('%s: "前往填写" closes the prompt and opens %j', async (kind, pages) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host } = await open({ profiles: [ok({ AuditStatus: 0 })] });
     fireEvent.press(screen.getByRole('button', { name: '货源大厅' }));
     fireEvent.press(await screen.findByRole('button', { name: '前往填写' }));
@@ -150,7 +146,7 @@ describe('OrderHall: the system back button', () => {
     ['android', true],
     ['ios', false],
   ])('%s host: taken and leaves the app by finishApp: %s', async (kind, takes) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host } = await open({ profiles: [passed] });
     let taken = false;
     act(() => {
@@ -170,7 +166,7 @@ describe('OrderHall: the host pages', () => {
     ['android', '客服', 'callPhone', [['400-800-6677']]],
     ['ios', '客服', 'callPhone', []],
   ])('%s host, "%s": %s %j', async (kind, press, call, args) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host } = await open({ profiles: [passed] });
     fireEvent.press(screen.getByRole('button', { name: press }));
     expect(host.callsOf(call)).toEqual(args);

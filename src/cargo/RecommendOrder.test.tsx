@@ -8,13 +8,9 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
 import { makeOffer } from './offerFixture';
 import RecommendOrder from './RecommendOrder';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 
@@ -23,7 +19,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const GRAB = makeOffer({ PriceType: 0, Quantity: 0, AddressCount: 1, CustomerBaseInfo: { CompanyName: '抢单货主' } });
@@ -91,7 +87,7 @@ describe('RecommendOrder: a row tap opens the host’s order page', () => {
     ['android', '抢单货主', 'com.kq.dune.t.siji.FreeOrderDT', false],
     ['ios', '抢单货主', 'QzBaoJiaController', false],
   ])('%s, %s: page %s, addresses fetched first: %p', async (kind, company, page, fetched) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host, service } = await open();
     const offer = company === '竞价货主' ? BID : GRAB;
     fireEvent.press(within(row(company)).getByText(company));
@@ -148,7 +144,7 @@ describe('RecommendOrder: "抢单"', () => {
     ['ios', 1, '您还没有车辆', null],
     ['android', 4, '您还没有船只', 'stand-in MyVehicle'],
   ])('%s, userType %p, no vehicles after the fetch: "%s"; "前往添加" opens %p', async (kind, userType, message, next) => {
-    mockHostKind = kind;
+    playHost(kind);
     await open({ userType, profile: { AuditStatus: 1 } });
     fireEvent.press(screen.getByRole('button', { name: '抢单' }));
     expect(await screen.findByText(message)).toBeTruthy();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as hostKind from '../bridge/hostKind';
+import { playHost } from '../../jest/hostKind';
 import { readableOn } from './colors';
 import { HeaderBar, headerHeights } from './HeaderBar';
 
@@ -74,7 +74,7 @@ describe('HeaderBar', () => {
     ['ios', { height: 68, top: 20 }],
     ['android', { height: 48, top: 0 }],
   ])('on the %s host the bar is %o', (kind, heights) => {
-    jest.spyOn(hostKind, 'isIOSHost').mockReturnValue(kind === 'ios');
+    playHost(kind);
     expect(headerHeights()).toEqual(heights);
   });
 });

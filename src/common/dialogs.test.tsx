@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as hostKind from '../bridge/hostKind';
+import { playHost } from '../../jest/hostKind';
 import { pressBack } from '../bridge/backPress';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DatePickerModal } from './DatePickerModal';
@@ -51,7 +51,7 @@ describe('ConfirmDialog', () => {
 
 describe('VoyageDialog', () => {
   function setup(kind: 'ios' | 'android') {
-    jest.spyOn(hostKind, 'isAndroidHost').mockReturnValue(kind === 'android');
+    playHost(kind);
     const ref = createRef<VoyageDialogHandle>();
     const confirm = jest.fn();
     const clear = jest.fn();

@@ -4,8 +4,9 @@ import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import AddShip from './AddShip';
+import { playHost } from '../../jest/hostKind';
 
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'ios', isIOSHost: () => true, isAndroidHost: () => false }));
+beforeEach(() => playHost('ios'));
 
 let mockSheetChoice = 0;
 jest.mock('@expo/react-native-action-sheet', () => ({

@@ -6,13 +6,9 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { AddDriver, UpdateDriver } from './DriverForm';
 import type { DriverRecord } from './DriverRecord';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 /** The action sheet answers with the option the test chose; the picker with a local file. */
 let mockSheetChoice = 1;
@@ -31,7 +27,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
   mockSheetChoice = 1;
 });
 

@@ -6,20 +6,16 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import MyDriver, { driverListBack } from './MyDriver';
 import type { DriverRecord } from './DriverRecord';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const driver = (over: Partial<DriverRecord>): DriverRecord => ({ ID: 1, Name: '王海涛', MobileTel: '13903150011', auditstatus: 1, AuditStatus: 1, ...over });

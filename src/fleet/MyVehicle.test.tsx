@@ -7,20 +7,16 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import MyVehicle from './MyVehicle';
 import { headerBack, readGetParams, systemBack } from './vehicleOverview';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const trucks = [{ ID: 7, TruckNumber: '冀B12345', TruckType: '3', Length: 9.6, Ton: 18, AuditStatus: 1 }];
@@ -37,7 +33,7 @@ function fleet(extra: (call: ServiceCall) => ReturnType<typeof ok> | undefined =
 
 describe('MyVehicle', () => {
   it('the iOS host: the first load waits for getParams, whose type list names the truck types', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     let answer: ((e: unknown, r: unknown) => void) | null = null;
     installFakeHost({ getParams: (_k: string, cb: (e: unknown, r: unknown) => void) => (answer = cb), truckType: '[{"Code":"3","Name":"不该用"}]' });
     const service = fleet();

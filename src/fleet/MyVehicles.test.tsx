@@ -8,16 +8,12 @@ import MyVehicles from './MyVehicles';
 import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { makeVehicle } from './vehicleFixture';
 import type { VehicleItem } from './VehicleItem';
+import { playHost } from '../../jest/hostKind';
 
 /** The plate (or ship number) a vehicle row shows. */
 const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
 
-let mockHostKind: 'ios' | 'android' = 'ios';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('ios'));
 
 jest.useFakeTimers();
 
@@ -26,7 +22,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'ios';
+  playHost('ios');
 });
 
 /** The service lists `rows` on every page-1 load. */
@@ -123,7 +119,7 @@ describe('MyVehicles: the host pages', () => {
     ['android', 3, 'startActivityFromDelCar', ['com.kq.dune.t.siji.SiJiCarDetailT']],
     ['android', 2, 'startActivityFromDelCar', ['com.kq.dune.t.siji.SiJiCarEdit']],
   ])('%s host, a row with AuditStatus %i: %s', async (kind, AuditStatus, call, args) => {
-    mockHostKind = kind;
+    playHost(kind);
     const fake = installFakeHost();
     const record = { ID: 7, TruckNumber: '冀B12345', AuditStatus, Remark: '' };
     const service = listing([makeVehicle({ ID: 7, TruckNumber: '冀B12345', AuditStatus })], (c) => (c.path === Paths.driverGetTruck ? ok(record) : undefined));
@@ -149,7 +145,7 @@ describe('MyVehicles: the host pages', () => {
     ['ios', null, null],
     ['android', undefined, null],
   ])('%s host, freeOrderId %j: back goes to the host by %s (null: one screen back)', async (kind, freeOrderId, hostCall) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { fake } = await open([makeVehicle()], { freeOrderId });
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     if (hostCall) {
@@ -165,7 +161,7 @@ describe('MyVehicles: the host pages', () => {
     ['88-1', 'nativeFinshIntent'],
     ['', null],
   ])('Android system back, freeOrderId %j: taken, to the host by %s (null: one screen back)', async (freeOrderId, hostCall) => {
-    mockHostKind = 'android';
+    playHost('android');
     const { fake } = await open([makeVehicle()], { freeOrderId });
     let taken = false;
     act(() => {
@@ -185,7 +181,7 @@ describe('MyVehicles: the host pages', () => {
     ['ios', 'carsListRefresh'],
     ['android', 'formDelCar'],
   ])('%s host: %s reloads page 1', async (kind, event) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { service } = await open([makeVehicle()]);
     act(() => deliverHostEvent(event));
     await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));

@@ -9,8 +9,9 @@ import { addressFilterState, createAddressFilterState, type CityEntry } from './
 import type { PickerChoice } from './pickerRules';
 import StartAddress from './StartAddress';
 import EndAddress from './EndAddress';
+import { playHost } from '../../jest/hostKind';
 
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'android', isIOSHost: () => false, isAndroidHost: () => true }));
+beforeEach(() => playHost('android'));
 jest.useFakeTimers();
 
 // Route parameters carry the opener's callback, as the app's navigator allows.

@@ -6,8 +6,9 @@ import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../
 import type { InvoiceApplication, InvoiceRow } from './BillRecord';
 import InvoiceDetails from './InvoiceDetails';
 import WaitingInvoice from './WaitingInvoice';
+import { playHost } from '../../jest/hostKind';
 
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'android', isIOSHost: () => false, isAndroidHost: () => true }));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 

@@ -9,13 +9,9 @@ import AllTheWaybill from './AllTheWaybill';
 import type { BillRecord } from './BillRecord';
 import { currentMonth } from './settlementRules';
 import WaitingForTheBill from './WaitingForTheBill';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 
@@ -24,7 +20,7 @@ const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const bill = (LogisticID: number, extra: BillRecord = {}): BillRecord => ({
@@ -110,7 +106,7 @@ describe.each([0, 1] as const)('%s', (index) => {
     ['token() when getParams answers an error', [new Error('no params'), null], 'demo-truck'],
     ['token() when getParams gives no token', [null, ['', '[]']], 'demo-truck'],
   ])(`iOS host: ${name} loads with %s`, async (_, answer, token) => {
-    mockHostKind = 'ios';
+    playHost('ios');
     const { lists } = await open(index, byPath(path, listAnswer([])), {
       getParams: (_key: string, callback: GetParamsCallback) => callback(...answer),
     });
@@ -119,7 +115,7 @@ describe.each([0, 1] as const)('%s', (index) => {
   });
 
   it('iOS host: a getParams that throws loads with token()', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     const { lists } = await open(index, byPath(path, listAnswer([])), {
       getParams: () => {
         throw new Error('no getParams');
@@ -129,7 +125,7 @@ describe.each([0, 1] as const)('%s', (index) => {
   });
 
   it('iOS host: a getParams answer after the screen closed loads nothing and leaves no overlay', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     let answer: GetParamsCallback | undefined;
     installFakeHost({ getParams: (_key: string, callback: GetParamsCallback) => (answer = callback) });
     const service = fakeService(byPath(path, listAnswer([])));

@@ -6,13 +6,9 @@ import { Loading } from '../common/Loading';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import SettlementCenter from './SettlementCenter';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 
@@ -23,7 +19,7 @@ afterEach(() => {
   removeFakeHost();
   toast.mockClear();
   show.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 /** The counts answer: the counts beside `RetCode`, `Data` empty. */
@@ -93,7 +89,7 @@ describe('SettlementCenter', () => {
     ['android', 1],
     ['ios', 0],
   ])('%s host: the header arrow calls finishApp() %i time(s)', async (kind, times) => {
-    mockHostKind = kind;
+    playHost(kind);
     const { host } = open([counts(3, 10, 2)]);
     await screen.findByText('3单');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

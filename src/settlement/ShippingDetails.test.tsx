@@ -3,8 +3,9 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { renderScreen } from '../../jest/screenTesting';
 import type { BillRecord } from './BillRecord';
 import ShippingDetails from './ShippingDetails';
+import { playHost } from '../../jest/hostKind';
 
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'android', isIOSHost: () => false, isAndroidHost: () => true }));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 

@@ -6,13 +6,9 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { makeVehicle } from '../fleet/vehicleFixture';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import PaiCar from './PaiCar';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 jest.useFakeTimers();
 const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
@@ -24,7 +20,7 @@ beforeEach(() => {
 afterEach(() => {
   removeFakeHost();
   toast.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const driver = (Name: string, MobileTel: string): DriverRecord => ({ ID: MobileTel, Name, MobileTel, auditstatus: 1 });
@@ -86,7 +82,7 @@ describe('PaiCar: confirming', () => {
   });
 
   it('ship side: "确定" opens the voyage dialog; closing it sends nothing; "确认" sends the voyage as typed, empty too', async () => {
-    mockHostKind = 'ios';
+    playHost('ios');
     const { fake, assigns } = await open({ host: { getUserType: 4 }, vehicles: () => ok([SHIP]), drivers: () => ok([driver('郑大海', '13903150061')]) });
     press('皖马鞍山货7001');
     press('郑大海');

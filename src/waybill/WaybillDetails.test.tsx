@@ -7,13 +7,9 @@ import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen }
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import type { WaybillRecord } from './WaybillRecord';
 import WaybillDetails from './WaybillDetails';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -24,7 +20,7 @@ afterEach(() => {
   toast.mockClear();
   alert.mockClear();
   openURL.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
 });
 
 const waybill = (fields: WaybillRecord = {}): WaybillRecord => ({
@@ -84,7 +80,7 @@ describe('WaybillDetails: leaving', () => {
     ['android', 'header', [0]],
     ['android', 'system', [0]],
   ])('a refused first load on %s: the %s back still leaves, to the host when started without orderId', async (kind, press, finish) => {
-    mockHostKind = kind;
+    playHost(kind);
     const fake = installFakeHost({ orderId: '29999' });
     serve(refused('运单29999不存在'));
     renderScreen('WaybillDetails', WaybillDetails, { first: true, params: { initialRoute: 'WaybillDetails' } });

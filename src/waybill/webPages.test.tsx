@@ -9,13 +9,9 @@ import { fakeService, ok, OPENER_TEXT, refused, renderScreen } from '../../jest/
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import CargoCarriageAgreement from './CargoCarriageAgreement';
 import Refuel from './Refuel';
+import { playHost } from '../../jest/hostKind';
 
-let mockHostKind: 'ios' | 'android' = 'android';
-jest.mock('../bridge/hostKind', () => ({
-  hostKind: () => mockHostKind,
-  isIOSHost: () => mockHostKind === 'ios',
-  isAndroidHost: () => mockHostKind === 'android',
-}));
+beforeEach(() => playHost('android'));
 
 /** The native web view, as far as the screens drive it: its last props and its goBack calls. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props as the screens pass them
@@ -43,7 +39,7 @@ afterEach(() => {
   alert.mockClear();
   mockWebView.props = [];
   mockWebView.goBack.mockClear();
-  mockHostKind = 'android';
+  playHost('android');
   Loading.hidden();
 });
 
@@ -113,7 +109,7 @@ describe('CargoCarriageAgreement', () => {
     ['ios', []],
     ['android', [0]],
   ])('opened first by the host (%s): the header back, with no screen below, hands back to the host', async (kind, finish) => {
-    mockHostKind = kind;
+    playHost(kind);
     const fake = installFakeHost();
     fakeService(() => undefined);
     renderScreen('CargoCarriageAgreement', CargoCarriageAgreement, { first: true, params: { initialRoute: 'CargoCarriageAgreement', orderId: '123' } });
