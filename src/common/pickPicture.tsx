@@ -1,25 +1,8 @@
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
 import { GlobalStyle } from './GlobalStyle';
+import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureTypes';
 
-/** A picture the user took or chose: a local file with its size and type. */
-export interface PickedPicture {
-  uri: string;
-  width: number;
-  height: number;
-  type: string;
-  /** Bytes, when known. */
-  fileSize?: number;
-}
-
-export type PictureSource = 'camera' | 'library';
-
-/** Thrown when the camera or gallery gave no picture (failed or cancelled). */
-export class NoPictureError extends Error {
-  constructor(reason: string) {
-    super(`No picture: ${reason}`);
-    this.name = 'NoPictureError';
-  }
-}
+export { NoPictureError, type PickedPicture, type PictureSource };
 
 /** The asset of a picker answer, or the error it gives. */
 export function pickedFrom(response: ImagePickerResponse): PickedPicture {

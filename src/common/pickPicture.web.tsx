@@ -1,22 +1,6 @@
-/** A picture the user took or chose: a local file with its size and type. */
-export interface PickedPicture {
-  uri: string;
-  width: number;
-  height: number;
-  type: string;
-  /** Bytes, when known. */
-  fileSize?: number;
-}
+import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureTypes';
 
-export type PictureSource = 'camera' | 'library';
-
-/** Thrown when the chooser gave no picture (failed or cancelled). */
-export class NoPictureError extends Error {
-  constructor(reason: string) {
-    super(`No picture: ${reason}`);
-    this.name = 'NoPictureError';
-  }
-}
+export { NoPictureError, type PickedPicture, type PictureSource };
 
 function sizeOf(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => {

@@ -32,6 +32,7 @@ import {
   type IdentityType,
   type PictureKind,
 } from './driverForm';
+import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
 import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
 
@@ -245,28 +246,11 @@ export function UpdateDriver({ navigation, route }: ScreenProps<'UpdateDriver'>)
   return <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flex: 1 },
-  reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.line,
-  },
-  label: { fontSize: 15, color: Colors.text },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.text, padding: 0, marginLeft: 12 },
-  value: { fontSize: 15, color: Colors.text },
-  muted: { fontSize: 15, color: Colors.textMuted },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 40, height: 40, marginVertical: 5 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  gap: { height: 10 },
-  button: { height: 48, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  buttonText: { fontSize: 17, color: Colors.white },
-});
+const styles = {
+  ...formRows,
+  ...StyleSheet.create({
+    reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+    button: { height: 48, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    buttonText: { fontSize: 17, color: Colors.white },
+  }),
+};
