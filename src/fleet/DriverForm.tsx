@@ -174,8 +174,9 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {updating ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
         <Field label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
-        <Field label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" maxLength={11} />
-        <Field label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" maxLength={18} />
+        {/* The filters also cut the length (11, 18): a length limit on the field would cut a pasted text before its other characters are removed. */}
+        <Field label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" />
+        <Field label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" />
         <Field label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
         <DateRow label="驾驶证有效起始日期" value={validPeriodFrom} placeholder={START_PLACEHOLDER} onPress={() => openPicker(1)} />
         <DateRow label="驾驶证有效截止日期" value={validPeriodTo} placeholder={END_PLACEHOLDER} onPress={() => openPicker(2)} />
@@ -210,7 +211,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   );
 }
 
-function Field(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void; keyboardType?: KeyboardTypeOptions; maxLength?: number }) {
+function Field(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void; keyboardType?: KeyboardTypeOptions }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{props.label}</Text>
@@ -222,7 +223,6 @@ function Field(props: { label: string; placeholder: string; value: string; onCha
         value={props.value}
         onChangeText={props.onChangeText}
         keyboardType={props.keyboardType}
-        maxLength={props.maxLength}
       />
     </View>
   );
