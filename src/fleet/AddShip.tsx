@@ -22,6 +22,7 @@ import { ico_arrow_right } from '../image';
 import { dayText } from './driverForm';
 import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { PictureThumb } from './PictureThumb';
 import {
   COCKPIT_POSITIONS,
   CONSTRUCTION_EARLIEST,
@@ -331,8 +332,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
 
 function RowValue({ row, form }: { row: Row; form: ShipFormValues }) {
   if (row.kind === 'picture') {
-    const shown = form[row.key].shown;
-    return shown ? <Image source={{ uri: shown }} style={styles.thumb} accessibilityLabel={`${row.title}图片`} /> : <Text style={styles.muted}>{row.placeholder}</Text>;
+    return <PictureThumb uri={form[row.key].shown} label={row.title} placeholder={row.placeholder} />;
   }
   const value = row.kind === 'choice' ? (form[row.key]?.Name ?? '') : row.kind === 'date' ? form.constructionTime : '';
   return value ? <Text style={styles.value}>{value}</Text> : <Text style={styles.muted}>{row.placeholder}</Text>;

@@ -15,6 +15,7 @@ import { PICTURE_KINDS, type IdentityType } from './driverForm';
 import type { DriverRecord } from './DriverRecord';
 import { formRows } from './formRows';
 import { loadableAddress } from './pictureValue';
+import { PictureThumb } from './PictureThumb';
 
 /** The "司机认证" value: 1 "已审核", 2 "未通过", anything else "待审核". */
 export function driverAuditText(status: unknown): string {
@@ -65,7 +66,7 @@ export default function DriverDetails({ navigation, route }: ScreenProps<'Driver
             <View key={kind.identityType} style={styles.row}>
               <Text style={styles.label}>{kind.label}</Text>
               <View style={styles.right}>
-                {address ? <Image source={{ uri: address }} style={styles.thumb} accessibilityLabel={`${kind.label}图片`} /> : <Text style={styles.muted}>{kind.uploadText}</Text>}
+                <PictureThumb uri={address} label={kind.label} placeholder={kind.uploadText} />
                 <Image source={ico_arrow_right} style={styles.arrow} />
               </View>
             </View>

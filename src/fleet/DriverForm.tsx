@@ -34,6 +34,7 @@ import {
 } from './driverForm';
 import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { PictureThumb } from './PictureThumb';
 import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
 
 type Pictures = Record<IdentityType, FormPicture>;
@@ -185,11 +186,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
           <Pressable key={kind.identityType} style={styles.row} accessibilityRole="button" accessibilityLabel={kind.label} onPress={() => _selectPicture(kind)}>
             <Text style={styles.label}>{kind.label}</Text>
             <View style={styles.right}>
-              {pictures[kind.identityType].shown ? (
-                <Image source={{ uri: pictures[kind.identityType].shown ?? undefined }} style={styles.thumb} accessibilityLabel={`${kind.label}图片`} />
-              ) : (
-                <Text style={styles.muted}>{kind.uploadText}</Text>
-              )}
+              <PictureThumb uri={pictures[kind.identityType].shown} label={kind.label} placeholder={kind.uploadText} />
               <Image source={ico_arrow_right} style={styles.arrow} />
             </View>
           </Pressable>
