@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -20,6 +20,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { dayText } from './driverForm';
+import { FormField } from './FormField';
 import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
 import { PictureThumb } from './PictureThumb';
@@ -275,18 +276,13 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
           <View key={row.key}>
             {row.gap ? <View style={styles.gap} /> : null}
             {row.kind === 'text' ? (
-              <View style={styles.row}>
-                <Text style={styles.label}>{row.title}</Text>
-                <TextInput
-                  style={styles.input}
-                  accessibilityLabel={row.title}
-                  placeholder={row.placeholder}
-                  placeholderTextColor={Colors.textMuted}
-                  keyboardType={row.numeric ? 'numeric' : 'default'}
-                  value={form[row.key]}
-                  onChangeText={(t) => set(row.key, t)}
-                />
-              </View>
+              <FormField
+                label={row.title}
+                placeholder={row.placeholder}
+                keyboardType={row.numeric ? 'numeric' : 'default'}
+                value={form[row.key]}
+                onChangeText={(t) => set(row.key, t)}
+              />
             ) : (
               <Pressable
                 style={styles.row}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -32,6 +32,7 @@ import {
   type IdentityType,
   type PictureKind,
 } from './driverForm';
+import { FormField } from './FormField';
 import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
 import { PictureThumb } from './PictureThumb';
@@ -174,11 +175,11 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
       <HeaderBar title={title} backgEvent={goBack} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {updating ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
-        <Field label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
+        <FormField label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
         {/* The filters also cut the length (11, 18): a length limit on the field would cut a pasted text before its other characters are removed. */}
-        <Field label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" />
-        <Field label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" />
-        <Field label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
+        <FormField label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" />
+        <FormField label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" />
+        <FormField label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
         <DateRow label="驾驶证有效起始日期" value={validPeriodFrom} placeholder={START_PLACEHOLDER} onPress={() => openPicker(1)} />
         <DateRow label="驾驶证有效截止日期" value={validPeriodTo} placeholder={END_PLACEHOLDER} onPress={() => openPicker(2)} />
         <View style={styles.gap} />
@@ -203,23 +204,6 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
         defaultDate={pickerStart}
         confirm={(date) => (validPeriodFlag === 1 ? setValidPeriodFrom(date) : setValidPeriodTo(date))}
         cancel={() => setValidPeriodFlag(0)}
-      />
-    </View>
-  );
-}
-
-function Field(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void; keyboardType?: KeyboardTypeOptions }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholder={props.placeholder}
-        placeholderTextColor={Colors.textMuted}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        keyboardType={props.keyboardType}
       />
     </View>
   );
