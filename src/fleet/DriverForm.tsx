@@ -231,7 +231,7 @@ const styles = {
   ...formRows,
   ...StyleSheet.create({
     reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
-    button: { height: 48, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    button: { height: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
     buttonText: { fontSize: 17, color: Colors.white },
   }),
 };
