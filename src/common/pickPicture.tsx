@@ -1,17 +1,8 @@
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
 import { GlobalStyle } from './GlobalStyle';
-import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureTypes';
+import { NoPictureError, pickedFrom, type PickedPicture, type PictureSource } from './pickPictureCommon';
 
 export { NoPictureError, type PickedPicture, type PictureSource };
-
-/** The asset of a picker answer, or the error it gives. */
-export function pickedFrom(response: ImagePickerResponse): PickedPicture {
-  if (response.didCancel) throw new NoPictureError('cancelled');
-  if (response.errorCode) throw new NoPictureError(response.errorCode);
-  const asset = response.assets?.[0];
-  if (!asset?.uri) throw new NoPictureError('no asset');
-  return { uri: asset.uri, width: asset.width ?? 0, height: asset.height ?? 0, type: asset.type ?? '', ...(asset.fileSize === undefined ? {} : { fileSize: asset.fileSize }) };
-}
 
 /**
  * Takes a photo or chooses one from the gallery: photos only, no cropping, the screen's size,

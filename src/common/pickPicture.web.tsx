@@ -1,4 +1,4 @@
-import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureTypes';
+import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureCommon';
 
 export { NoPictureError, type PickedPicture, type PictureSource };
 
