@@ -153,9 +153,9 @@ describe('AddShip: answers that come after the form was left', () => {
   it.each<[string, string, Record<string, unknown>]>([
     ['an update, the form closed by its arrow', '更新', { id: 5003 }],
     ['a delete, the form handed back to the host', '删除', { id: 5003, entrance: 'FromNative' }],
-  ])('%s: the fleet lists still hear of it, and nothing is closed twice', async (_case, action, params) => {
+  ])('%s: the fleet lists still hear of it, nothing is closed twice, nothing reloads', async (_case, action, params) => {
     const fake = installFakeHost({ token: 'demo-ship', getUserType: 4 });
-    fakeService((call) => dictionaries(call) ?? (call.path === Paths.DriverGetShip ? ok(rejectedShip) : ok()));
+    const service = fakeService((call) => dictionaries(call) ?? (call.path === Paths.DriverGetShip ? ok(rejectedShip) : ok()));
     const release = holdAnswers(action === '更新' ? Paths.DriverUpdateShip : Paths.DriverDeleteShip);
     const heard = jest.fn();
     const stop = subscribe('TruckListRefresh', heard);
@@ -172,6 +172,8 @@ describe('AddShip: answers that come after the form was left', () => {
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(fake.callsOf('nativePop')).toHaveLength(params.entrance ? 1 : 0);
+    // The form that was left is not loaded again.
+    expect(service.callsTo(Paths.DriverGetShip)).toHaveLength(1);
     if (!params.entrance) expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
   });
 });

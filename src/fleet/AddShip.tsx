@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
@@ -152,6 +152,12 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
   // Whether the form has handed back (to the host or the screen below): a late answer never
   // asks the host to close a page twice.
   const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
   const goBack = () => {
     if (left.current) return;
     if (entrance === 'FromNative') {
@@ -223,7 +229,8 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
           }
           FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
           emit('TruckListRefresh');
-          if (shipId !== null) return cover(loadShip);
+          // A form that is no longer shown is not reloaded (nor covered by an overlay it cannot take down).
+          if (shipId !== null) return left.current ? undefined : cover(loadShip);
           return afterAnimations(() => {
             if (entrance !== 'FromNative') goBack();
             else if (!left.current) {
