@@ -1,4 +1,4 @@
-import { NoPictureError, type PickedPicture, type PictureSource } from './pickPictureCommon';
+import { NoPictureError, type PickedPicture, type PictureSource } from './pickedPicture';
 
 export { NoPictureError, type PickedPicture, type PictureSource };
 

@@ -1,4 +1,4 @@
-import { NoPictureError, pickedFrom } from './pickPictureCommon';
+import { NoPictureError, pickedFrom } from './pickedPicture';
 
 describe('pickedFrom: what the camera or gallery answered', () => {
   it.each<[string, Parameters<typeof pickedFrom>[0]]>([

@@ -1,7 +1,5 @@
 import type { ImagePickerResponse } from 'react-native-image-picker';
 
-/* What both pickers share: the picture they give and the error for none. */
-
 /** A picture the user took or chose: a local file with its size and type. */
 export interface PickedPicture {
   uri: string;
@@ -22,7 +20,7 @@ export class NoPictureError extends Error {
   }
 }
 
-/** The asset of a picker answer, or the error it gives. */
+/** The asset of a native picker's answer, or the error it gives. */
 export function pickedFrom(response: ImagePickerResponse): PickedPicture {
   if (response.didCancel) throw new NoPictureError('cancelled');
   if (response.errorCode) throw new NoPictureError(response.errorCode);
