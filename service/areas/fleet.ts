@@ -179,6 +179,14 @@ interface DriverFields {
   valid_to: string;
 }
 
+/** The fields of `DriverFields`, in the order both calls send them. */
+const DRIVER_FIELD_KEYS = ['name', 'mobile', 'id_card', 'qualifications_num', 'id_card_pic', 'qualifications_pic', 'id_card_reverse_pic', 'licence_pic', 'valid_from', 'valid_to'] as const;
+
+/** A driver's fields from a query, by the names that call gives them in that order (the two calls differ in case). */
+function driverFields(query: Query, names: readonly string[]): DriverFields {
+  return Object.fromEntries(DRIVER_FIELD_KEYS.map((key, i) => [key, query[names[i] ?? ''] ?? ''])) as unknown as DriverFields;
+}
+
 /** Why a driver's fields are refused (taken numbers, unknown pictures, unreadable dates), or null. */
 function driverRefusal(db: Db, d: DriverFields, exceptId: number | null): string | null {
   if (!/^[0-9_]{11}$/.test(d.mobile)) return '手机号码格式有误';
@@ -226,18 +234,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     const q = request.query;
     const missing = missingField(q, SAVE_FIELDS);
     if (missing) return refuse(`缺少参数：${missing}`);
-    const fields: DriverFields = {
-      name: q.name ?? '',
-      mobile: q.mobileTel ?? '',
-      id_card: q.IdCard ?? '',
-      qualifications_num: q.QualificationsNum ?? '',
-      id_card_pic: q.IdCardUrl ?? '',
-      qualifications_pic: q.QualificationsUrl ?? '',
-      id_card_reverse_pic: q.IdCardreverseUrl ?? '',
-      licence_pic: q.DriverLicenceUrl ?? '',
-      valid_from: q.validPeriodFrom ?? '',
-      valid_to: q.validPeriodTo ?? '',
-    };
+    const fields = driverFields(q, SAVE_FIELDS);
     const refusal = driverRefusal(db, fields, null);
     if (refusal) return refuse(refusal);
     const next = db.prepare<[], { id: number; driver_id: number }>('SELECT max(id) + 1 AS id, max(driver_id) + 1 AS driver_id FROM drivers').get();
@@ -257,18 +254,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     const row = db.prepare<[number, number], DriverRow>('SELECT * FROM drivers WHERE id = ? AND driver_id = ?').get(Number(q.id), Number(q.driverId));
     if (!row || row.user_id !== currentUser(request).user_id) return refuse('未找到该司机');
     if (row.audit_status !== 2) return refuse('只有未通过审核的司机可以修改');
-    const fields: DriverFields = {
-      name: q.name ?? '',
-      mobile: q.mobileTel ?? '',
-      id_card: q.idCard ?? '',
-      qualifications_num: q.qualificationsNum ?? '',
-      id_card_pic: q.idCardUrl ?? '',
-      qualifications_pic: q.qualificationsUrl ?? '',
-      id_card_reverse_pic: q.idCardreverseUrl ?? '',
-      licence_pic: q.DriverLicenceUrl ?? '',
-      valid_from: q.validPeriodFrom ?? '',
-      valid_to: q.validPeriodTo ?? '',
-    };
+    const fields = driverFields(q, UPDATE_FIELDS.slice(2));
     const refusal = driverRefusal(db, fields, row.id);
     if (refusal) return refuse(refusal);
     db.prepare(

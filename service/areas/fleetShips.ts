@@ -139,22 +139,13 @@ const SHIP_FIELDS = ['ShipNumber', 'ton', 'ShipType', 'Regnumber', 'InspectionNu
 
 type ShipQuery = Partial<Record<(typeof SHIP_FIELDS)[number] | 'id', string>>;
 
-interface ShipFields {
+/** What a ship's query says: the ship's own columns and its form's. */
+interface ShipFields extends Omit<ShipFormRow, 'vehicle_id' | 'reject_reason'> {
   ship_number: string;
   ton: number;
   ship_type: string;
   truck_type: string;
   length: number;
-  width: number;
-  cockpit_position: number;
-  regnumber: string;
-  inspection_number: string;
-  mmsi: string;
-  taxi_license_pic: string;
-  ship_pic: string;
-  equipment: string;
-  route: string;
-  construction_time: string;
 }
 
 const inDictionary = (code: string, name: string) => (DICTIONARIES[code] ?? []).some((e) => e.Name === name);

@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -20,7 +20,10 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { dayText } from './driverForm';
+import { FormField } from './FormField';
+import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { PictureThumb } from './PictureThumb';
 import {
   COCKPIT_POSITIONS,
   CONSTRUCTION_EARLIEST,
@@ -146,9 +149,23 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
     }).catch(() => FetchUtil.showToast(LOAD_FAILURE_TEXT));
   });
 
+  // Whether the form has handed back (to the host or the screen below): a late answer never
+  // asks the host to close a page twice.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
   const goBack = () => {
-    if (entrance === 'FromNative') host().nativePop();
-    else closeScreen(navigation, route.key);
+    if (left.current) return;
+    if (entrance === 'FromNative') {
+      left.current = true;
+      host().nativePop();
+    } else {
+      left.current = closeScreen(navigation, route.key);
+    }
   };
   useBackPress(() => {
     goBack();
@@ -181,11 +198,19 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
       });
     });
 
-  /** Runs `then` once running animations have finished (the toast's, the overlay's). */
-  const afterAnimations = (then: () => void) => {
-    void InteractionManager.runAfterInteractions(then);
-  };
+  /** Runs `then` once running animations have finished (the toast's, the overlay's); resolves after it. */
+  const afterAnimations = (then: () => void): Promise<void> =>
+    new Promise((resolve) => {
+      void InteractionManager.runAfterInteractions(() => {
+        then();
+        resolve();
+      });
+    });
 
+  // The answers of a save and a delete are handled even when the form has closed meanwhile (the
+  // Android back button): the change is made, so the fleet lists still hear of it; the form
+  // closes by its own key, which closes nothing else. The guard stays shut until the form has
+  // closed, so a press in between sends nothing twice.
   const onSubmit = () =>
     submit(() => {
       const broken = shipRule(form);
@@ -194,7 +219,9 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
         return;
       }
       const path = shipId === null ? Paths.DriverAddShip : Paths.DriverUpdateShip;
-      return cover(() => FetchUtil.getFetch(path, shipQuery(form, shipId), { Token: token })).then(
+      const request = FetchUtil.getFetch(path, shipQuery(form, shipId), { Token: token });
+      void cover(() => request).catch(() => {});
+      return request.then(
         (res) => {
           if (res.RetCode !== 0) {
             FetchUtil.showToast(res.RetMsg);
@@ -202,14 +229,15 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
           }
           FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
           emit('TruckListRefresh');
-          if (shipId === null) {
-            afterAnimations(() => {
-              if (entrance === 'FromNative') host().sendAddShipSuccessNotification();
-              else closeScreen(navigation, route.key);
-            });
-          } else {
-            void cover(loadShip);
-          }
+          // A form that is no longer shown is not reloaded (nor covered by an overlay it cannot take down).
+          if (shipId !== null) return left.current ? undefined : cover(loadShip);
+          return afterAnimations(() => {
+            if (entrance !== 'FromNative') goBack();
+            else if (!left.current) {
+              left.current = true;
+              host().sendAddShipSuccessNotification();
+            }
+          });
         },
         () => FetchUtil.showToast(shipId === null ? '添加失败' : '更新失败'),
       );
@@ -219,7 +247,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
     submit(() => {
       setDialogVisible(false);
       if (shipId === null) return;
-      return alive(FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token })).then(
+      return FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token }).then(
         (res) => {
           if (res.RetCode !== 0) {
             FetchUtil.showToast(res.RetMsg);
@@ -227,7 +255,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
           }
           FetchUtil.showToast('删除成功');
           emit('TruckListRefresh');
-          afterAnimations(goBack);
+          return afterAnimations(goBack);
         },
         () => FetchUtil.showToast('删除失败'),
       );
@@ -255,18 +283,13 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
           <View key={row.key}>
             {row.gap ? <View style={styles.gap} /> : null}
             {row.kind === 'text' ? (
-              <View style={styles.row}>
-                <Text style={styles.title}>{row.title}</Text>
-                <TextInput
-                  style={styles.input}
-                  accessibilityLabel={row.title}
-                  placeholder={row.placeholder}
-                  placeholderTextColor={Colors.textMuted}
-                  keyboardType={row.numeric ? 'numeric' : 'default'}
-                  value={form[row.key]}
-                  onChangeText={(t) => set(row.key, t)}
-                />
-              </View>
+              <FormField
+                label={row.title}
+                placeholder={row.placeholder}
+                keyboardType={row.numeric ? 'numeric' : 'default'}
+                value={form[row.key]}
+                onChangeText={(t) => set(row.key, t)}
+              />
             ) : (
               <Pressable
                 style={styles.row}
@@ -278,7 +301,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
                   else setPickerShown(true);
                 }}
               >
-                <Text style={styles.title}>{row.title}</Text>
+                <Text style={styles.label}>{row.title}</Text>
                 <View style={styles.right}>
                   <RowValue row={row} form={form} />
                   <Image source={ico_arrow_right} style={styles.arrow} />
@@ -312,42 +335,24 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
 
 function RowValue({ row, form }: { row: Row; form: ShipFormValues }) {
   if (row.kind === 'picture') {
-    const shown = form[row.key].shown;
-    return shown ? <Image source={{ uri: shown }} style={styles.thumb} accessibilityLabel={`${row.title}图片`} /> : <Text style={styles.placeholder}>{row.placeholder}</Text>;
+    return <PictureThumb uri={form[row.key].shown} label={row.title} placeholder={row.placeholder} />;
   }
   const value = row.kind === 'choice' ? (form[row.key]?.Name ?? '') : row.kind === 'date' ? form.constructionTime : '';
-  return value ? <Text style={styles.value}>{value}</Text> : <Text style={styles.placeholder}>{row.placeholder}</Text>;
+  return value ? <Text style={styles.value}>{value}</Text> : <Text style={styles.muted}>{row.placeholder}</Text>;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flex: 1 },
-  banner: { paddingHorizontal: 15, paddingVertical: 10 },
-  bannerText: { fontSize: 14 },
-  passedBand: { backgroundColor: Colors.headerGrey },
-  passedText: { color: Colors.text },
-  rejectedBand: { backgroundColor: Colors.palePink },
-  rejectedText: { color: Colors.red },
-  pendingBand: { backgroundColor: Colors.tealBand },
-  pendingText: { color: Colors.teal },
-  gap: { height: 10 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.line,
-  },
-  title: { fontSize: 15, color: Colors.text },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.text, padding: 0, marginLeft: 12 },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 15, color: Colors.text },
-  placeholder: { fontSize: 15, color: Colors.textMuted },
-  thumb: { width: 40, height: 40, marginVertical: 5 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  submitText: { fontSize: 17, color: Colors.white },
-});
+const styles = {
+  ...formRows,
+  ...StyleSheet.create({
+    banner: { paddingHorizontal: 15, paddingVertical: 10 },
+    bannerText: { fontSize: 14 },
+    passedBand: { backgroundColor: Colors.headerGrey },
+    passedText: { color: Colors.text },
+    rejectedBand: { backgroundColor: Colors.palePink },
+    rejectedText: { color: Colors.red },
+    pendingBand: { backgroundColor: Colors.tealBand },
+    pendingText: { color: Colors.teal },
+    submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    submitText: { fontSize: 17, color: Colors.white },
+  }),
+};

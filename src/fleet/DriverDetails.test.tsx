@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { renderScreen } from '../../jest/screenTesting';
 import DriverDetails from './DriverDetails';
@@ -19,7 +19,7 @@ describe('DriverDetails', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
-  it('shows year-1 dates as "0001.01.01", nothing for a missing one, and a missing picture\'s upload text', async () => {
+  it('shows year-1 dates as "0001.01.01", nothing for a missing one, and the upload text for a missing picture or one that does not load', async () => {
     installFakeHost();
     renderScreen('DriverDetails', DriverDetails, {
       params: { jsonData: { ID: 1, auditstatus: 1, ValidPeriodFrom: '0001-01-01T00:00:00', IdCardUrl: 'http://127.0.0.1:47361/pics/idcard/a.png', DriverLicenceUrl: 'javascript:alert(1)' } },
@@ -29,5 +29,7 @@ describe('DriverDetails', () => {
     expect(screen.getByText('上传身份证反面')).toBeTruthy();
     expect(screen.getByText('上传驾驶证')).toBeTruthy();
     expect(screen.queryByText('undefined')).toBeNull();
+    fireEvent(screen.getByLabelText('身份证正面图片'), 'error');
+    expect(screen.getByText('上传身份证正面')).toBeTruthy();
   });
 });

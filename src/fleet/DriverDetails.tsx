@@ -13,7 +13,9 @@ import { auditCode } from '../common/texts';
 import { ico_arrow_right } from '../image';
 import { PICTURE_KINDS, type IdentityType } from './driverForm';
 import type { DriverRecord } from './DriverRecord';
+import { formRows } from './formRows';
 import { loadableAddress } from './pictureValue';
+import { PictureThumb } from './PictureThumb';
 
 /** The "司机认证" value: 1 "已审核", 2 "未通过", anything else "待审核". */
 export function driverAuditText(status: unknown): string {
@@ -64,7 +66,7 @@ export default function DriverDetails({ navigation, route }: ScreenProps<'Driver
             <View key={kind.identityType} style={styles.row}>
               <Text style={styles.label}>{kind.label}</Text>
               <View style={styles.right}>
-                {address ? <Image source={{ uri: address }} style={styles.thumb} accessibilityLabel={`${kind.label}图片`} /> : <Text style={styles.muted}>{kind.uploadText}</Text>}
+                <PictureThumb uri={address} label={kind.label} placeholder={kind.uploadText} />
                 <Image source={ico_arrow_right} style={styles.arrow} />
               </View>
             </View>
@@ -75,25 +77,10 @@ export default function DriverDetails({ navigation, route }: ScreenProps<'Driver
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flex: 1 },
-  notice: { textAlign: 'center', color: Colors.textMuted, fontSize: 14, paddingVertical: 10 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.line,
-  },
-  label: { fontSize: 15, color: Colors.text },
-  value: { fontSize: 15, color: Colors.textSecondary, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  muted: { fontSize: 15, color: Colors.textMuted },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 40, height: 40, marginVertical: 5 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  gap: { height: 10 },
-});
+const styles = {
+  ...formRows,
+  ...StyleSheet.create({
+    notice: { textAlign: 'center', color: Colors.textMuted, fontSize: 14, paddingVertical: 10 },
+    value: { fontSize: 15, color: Colors.textSecondary, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+  }),
+};

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -32,7 +32,10 @@ import {
   type IdentityType,
   type PictureKind,
 } from './driverForm';
+import { FormField } from './FormField';
+import { formRows } from './formRows';
 import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { PictureThumb } from './PictureThumb';
 import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
 
 type Pictures = Record<IdentityType, FormPicture>;
@@ -172,10 +175,11 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
       <HeaderBar title={title} backgEvent={goBack} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {updating ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
-        <Field label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
-        <Field label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" maxLength={11} />
-        <Field label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" maxLength={18} />
-        <Field label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
+        <FormField label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
+        {/* The filters also cut the length (11, 18): a length limit on the field would cut a pasted text before its other characters are removed. */}
+        <FormField label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" />
+        <FormField label="身份证号" placeholder="请输入身份证号" value={idCard} onChangeText={(t) => setIdCard(filterIdCard(t))} keyboardType="ascii-capable" />
+        <FormField label="从业资格证号" placeholder="请输入从业资格证号" value={qualificationsNum} onChangeText={(t) => setQualificationsNum(filterQualification(t))} keyboardType="ascii-capable" />
         <DateRow label="驾驶证有效起始日期" value={validPeriodFrom} placeholder={START_PLACEHOLDER} onPress={() => openPicker(1)} />
         <DateRow label="驾驶证有效截止日期" value={validPeriodTo} placeholder={END_PLACEHOLDER} onPress={() => openPicker(2)} />
         <View style={styles.gap} />
@@ -183,11 +187,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
           <Pressable key={kind.identityType} style={styles.row} accessibilityRole="button" accessibilityLabel={kind.label} onPress={() => _selectPicture(kind)}>
             <Text style={styles.label}>{kind.label}</Text>
             <View style={styles.right}>
-              {pictures[kind.identityType].shown ? (
-                <Image source={{ uri: pictures[kind.identityType].shown ?? undefined }} style={styles.thumb} accessibilityLabel={`${kind.label}图片`} />
-              ) : (
-                <Text style={styles.muted}>{kind.uploadText}</Text>
-              )}
+              <PictureThumb uri={pictures[kind.identityType].shown} label={kind.label} placeholder={kind.uploadText} />
               <Image source={ico_arrow_right} style={styles.arrow} />
             </View>
           </Pressable>
@@ -204,24 +204,6 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
         defaultDate={pickerStart}
         confirm={(date) => (validPeriodFlag === 1 ? setValidPeriodFrom(date) : setValidPeriodTo(date))}
         cancel={() => setValidPeriodFlag(0)}
-      />
-    </View>
-  );
-}
-
-function Field(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void; keyboardType?: KeyboardTypeOptions; maxLength?: number }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{props.label}</Text>
-      <TextInput
-        style={styles.input}
-        placeholder={props.placeholder}
-        placeholderTextColor={Colors.textMuted}
-        accessibilityLabel={props.label}
-        value={props.value}
-        onChangeText={props.onChangeText}
-        keyboardType={props.keyboardType}
-        maxLength={props.maxLength}
       />
     </View>
   );
@@ -245,28 +227,11 @@ export function UpdateDriver({ navigation, route }: ScreenProps<'UpdateDriver'>)
   return <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.background },
-  scroll: { flex: 1 },
-  reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.line,
-  },
-  label: { fontSize: 15, color: Colors.text },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: Colors.text, padding: 0, marginLeft: 12 },
-  value: { fontSize: 15, color: Colors.text },
-  muted: { fontSize: 15, color: Colors.textMuted },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  thumb: { width: 40, height: 40, marginVertical: 5 },
-  arrow: { width: 8, height: 14, marginLeft: 8 },
-  gap: { height: 10 },
-  button: { height: 48, margin: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
-  buttonText: { fontSize: 17, color: Colors.white },
-});
+const styles = {
+  ...formRows,
+  ...StyleSheet.create({
+    reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
+    button: { height: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    buttonText: { fontSize: 17, color: Colors.white },
+  }),
+};

@@ -94,12 +94,14 @@ describe('MyVehicle', () => {
     expect(paramsOf('AddShip')).toEqual({ id: 5003 });
   });
 
-  it('the Android vehicle row always opens the detail page; a driver is deleted under the refresh indicator', async () => {
+  it('the Android vehicle row always opens the detail page, once for two presses; a driver is deleted under the refresh indicator', async () => {
     const fake = installFakeHost();
     const service = fleet((call) => (call.path === Paths.driverGetTruck ? ok({ ...trucks[0], AuditStatus: 2 }) : undefined));
     renderScreen('MyVehicle', MyVehicle);
     fireEvent.press(await screen.findByLabelText('冀B12345'));
+    fireEvent.press(screen.getByLabelText('冀B12345'));
     await waitFor(() => expect(fake.callsOf('startActivityFromDelCar')).toHaveLength(1));
+    expect(service.callsTo(Paths.driverGetTruck)).toHaveLength(1);
     expect(fake.callsOf('startActivityFromDelCar')[0]?.[0]).toBe('com.kq.dune.t.siji.SiJiCarDetailT');
     fireEvent.press(screen.getByRole('tab', { name: '司机' }));
     fireEvent.press(await screen.findByRole('button', { name: '删除' }));

@@ -126,12 +126,15 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       openOnce(() => host().toTruckDetailePage(item.ID));
       return;
     }
-    cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id: item.ID }, { Token: token })).then(
-      (res) => {
-        if (res.RetCode === 0) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
-        else FetchUtil.showToast(res.RetMsg);
-      },
-      () => {},
+    // One press, one request and one host page: the overlay comes a frame after the press.
+    submit(() =>
+      cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id: item.ID }, { Token: token })).then(
+        (res) => {
+          if (res.RetCode === 0) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      ),
     );
   };
 

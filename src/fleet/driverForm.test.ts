@@ -44,6 +44,7 @@ describe('the typing filters', () => {
   it.each<[(t: string) => string, string, string]>([
     [filterMobile, '13a9-1234 5678', '13912345678'],
     [filterMobile, '139_1234567899', '139_1234567'],
+    [filterMobile, '138-1234-5678', '13812345678'],
     [filterIdCard, '1302x0319900101123X', '13020319900101123X'],
     [filterIdCard, '13_0203199001011234X', '13_020319900101123'],
     [filterQualification, 'CY-12 中_x', 'CY12_x'],
