@@ -57,6 +57,8 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
       if (first) first.focus({ preventScroll: true });
       else {
         if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+        // Not a control: it holds the focus for screen readers, without a drawn ring.
+        el.style.outline = 'none';
         el.focus({ preventScroll: true });
       }
     }
@@ -72,6 +74,8 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
       if (!heading || frames > HEADING_FRAMES || (now !== null && now !== document.body && now !== opener && canRefocus(now as HTMLElement))) return;
       if (canRefocus(heading) && (now === null || now === document.body || !canRefocus(now as HTMLElement))) {
         heading.tabIndex = -1;
+        // The title is no control: it takes the focus for screen readers, without a drawn ring.
+        heading.style.outline = 'none';
         heading.focus({ preventScroll: true });
         return;
       }
