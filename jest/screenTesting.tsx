@@ -10,8 +10,11 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { ROUTE_NAMES, type RouteName } from '../src/app/navigation';
 import type { Envelope } from '../src/bridge/service';
+import type { HostKind } from '../src/bridge/hostKind';
 import { FetchUtil } from '../src/common/FetchUtil';
 import RootLayer from '../src/common/RootLayer';
+import { removeFakeHost } from './fakeHost';
+import { playHost } from './hostKind';
 
 export interface ServiceCall {
   path: string;
@@ -57,6 +60,22 @@ const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
   if (!String(message).startsWith('Non-serializable values were found in the navigation state')) warn(message, ...rest);
 });
+
+/**
+ * What most screen tests share: fake timers, the toasts caught (`toast`, emptied after each
+ * test), the host kind the tests play before each test (a test may play the other one), and the
+ * fake host removed after each test. Call it once, at the top of the file.
+ */
+export function setUpScreenTests(kind: HostKind) {
+  jest.useFakeTimers();
+  const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+  beforeEach(() => playHost(kind));
+  afterEach(() => {
+    removeFakeHost();
+    toast.mockClear();
+  });
+  return { toast };
+}
 
 /** The routes the stand-ins were opened on, oldest first, with their parameters. */
 export const opened: { name: string; params: Record<string, unknown> }[] = [];

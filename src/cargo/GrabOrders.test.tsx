@@ -4,28 +4,18 @@ import { pressBack } from '../bridge/backPress';
 import { subscribe } from '../bridge/events';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen } from '../../jest/screenTesting';
 import { makeVehicle } from '../fleet/vehicleFixture';
 import type { VehicleItem } from '../fleet/VehicleItem';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import GrabOrders from './GrabOrders';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
 /** The plate (or ship number) a vehicle row shows. */
 const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
 
-beforeEach(() => playHost('ios'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('ios');
-});
+const { toast } = setUpScreenTests('ios');
 
 const A = makeVehicle({ TruckNumber: '冀A11111' });
 const B = makeVehicle({ TruckNumber: '冀B22222' });

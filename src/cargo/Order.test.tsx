@@ -2,26 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { pressBack } from '../bridge/backPress';
 import { deliverHostEvent, emit } from '../bridge/events';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
 import type { PickerChoice } from '../region/pickerRules';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import { makeOffer } from './offerFixture';
 import Order from './Order';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+const { toast } = setUpScreenTests('android');
 
 const OFFER = makeOffer({ PriceType: 1, Quantity: 2 });
 

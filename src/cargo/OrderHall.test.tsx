@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths, type Envelope } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import { addressFilterState } from '../region/AddressFilterState';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import OrderHall from './OrderHall';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+const { toast } = setUpScreenTests('android');
 
 interface Opening {
   /** The answers of `driver/GetFullInfo`, one per call; the last one repeats. */

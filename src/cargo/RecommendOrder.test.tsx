@@ -1,26 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
 import { makeOffer } from './offerFixture';
 import RecommendOrder from './RecommendOrder';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+const { toast } = setUpScreenTests('android');
 
 const GRAB = makeOffer({ PriceType: 0, Quantity: 0, AddressCount: 1, CustomerBaseInfo: { CompanyName: '抢单货主' } });
 const BID = makeOffer({ PriceType: 1, Quantity: 2, AddressCount: 3, CustomerBaseInfo: { CompanyName: '竞价货主' } });

@@ -1,22 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import MyDriver, { driverListBack } from './MyDriver';
 import type { DriverRecord } from './DriverRecord';
-import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+setUpScreenTests('android');
 
 const driver = (over: Partial<DriverRecord>): DriverRecord => ({ ID: 1, Name: '王海涛', MobileTel: '13903150011', auditstatus: 1, AuditStatus: 1, ...over });
 // 王海涛's two audit fields differ: the row and its icon go by `auditstatus`.

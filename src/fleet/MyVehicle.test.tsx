@@ -2,22 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { emit } from '../bridge/events';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import MyVehicle from './MyVehicle';
 import { headerBack, readGetParams, systemBack } from './vehicleOverview';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+setUpScreenTests('android');
 
 const trucks = [{ ID: 7, TruckNumber: '冀B12345', TruckType: '3', Length: 9.6, Ton: 18, AuditStatus: 1 }];
 const ships = [{ ID: 8, ShipID: 5003, ShipNumber: '苏徐州货1234', TruckNumber: '苏徐州货1234', ShipType: '散货船', Length: 60, Ton: 800, AuditStatus: 2 }];

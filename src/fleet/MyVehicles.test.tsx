@@ -2,28 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Paths } from '../bridge/service';
 import { pressBack } from '../bridge/backPress';
 import { deliverHostEvent } from '../bridge/events';
-import { FetchUtil } from '../common/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import MyVehicles from './MyVehicles';
 import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { makeVehicle } from './vehicleFixture';
 import type { VehicleItem } from './VehicleItem';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
 /** The plate (or ship number) a vehicle row shows. */
 const numberOf = (row: ReturnType<typeof screen.getByTestId>): string => String(within(row).getByTestId('vehicle-number').props.children ?? '');
 
-beforeEach(() => playHost('ios'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('ios');
-});
+const { toast } = setUpScreenTests('ios');
 
 /** The service lists `rows` on every page-1 load. */
 function listing(rows: VehicleItem[], more: (call: ServiceCall) => ReturnType<typeof ok> | undefined = () => undefined) {

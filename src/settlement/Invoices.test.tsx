@@ -1,23 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import type { InvoiceApplication, InvoiceRow } from './BillRecord';
 import InvoiceDetails from './InvoiceDetails';
 import WaitingInvoice from './WaitingInvoice';
-import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-});
+const { toast } = setUpScreenTests('android');
 
 const row = (ID: number): InvoiceRow => ({ ID, InvoiceID: `0441${ID}`, OrderCount: 2, ApplyTime: '2024-03-05T09:08:07', InvoiceMoney: 3600 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));

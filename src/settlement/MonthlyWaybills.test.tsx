@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import type { GetParamsCallback } from '../bridge/commModule';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
@@ -10,18 +9,9 @@ import type { BillRecord } from './BillRecord';
 import { currentMonth } from './settlementRules';
 import WaitingForTheBill from './WaitingForTheBill';
 import { playHost } from '../../jest/hostKind';
+import { setUpScreenTests } from '../../jest/screenTesting';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+const { toast } = setUpScreenTests('android');
 
 const bill = (LogisticID: number, extra: BillRecord = {}): BillRecord => ({
   LogisticID, PayStatus: '待对账', SCity: '唐山', SCaton: '路北区', DCity: '天津', DCaton: '滨海新区', GoodsType: '钢材', RealNum: 30, Unit: '吨', TotalLogisticMoney: 1800, ...extra,
