@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ico_calendar } from '../image';
@@ -16,6 +17,8 @@ export interface QuoteRowProps {
 }
 
 const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red, grey: Colors.textMuted };
+/** The tag's text: the green outline keeps the app's green, its text the darker green that reads at 4.5:1. */
+const TEXT_TONES: Record<TagTone, string> = { ...TONES, green: Colors.primaryDark };
 
 /**
  * One quote record: shipper, order number, both full addresses, how long ago the offer was
@@ -25,7 +28,24 @@ const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red,
 export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: QuoteRowProps) {
   const tag = ownedTag(item);
   return (
-    <Pressable testID="quote-row" onPress={() => onPress(item)} style={styles.card}>
+    <Pressable
+      testID="quote-row"
+      onPress={() => onPress(item)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel([
+        shownText(item.CustomerBaseInfo?.CompanyName),
+        `订单编号：${shownText(item.OrderID)}`,
+        `提 ${pickupLine(item)}`,
+        `卸 ${unloadingLine(item)}`,
+        ageText(item.CreateTime),
+        tag?.text,
+        `物品：${goodsLine(item)}`,
+        `发车数量：${shownText(item.Carnumber)}车`,
+        showsFreight(item.PriceType) && `运费：${shownText(item.PreCost)}元/吨`,
+        `提货日期：${pickUpTimeText(item.PrePickUpTime)}`,
+      ])}
+    >
       <Text style={styles.company} numberOfLines={1}>
         {shownText(item.CustomerBaseInfo?.CompanyName)}
       </Text>
@@ -51,7 +71,7 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
           </Text>
           {tag ? (
             <View testID="owned-tag" style={[styles.tag, { borderColor: TONES[tag.tone] }]}>
-              <Text style={[styles.tagText, { color: TONES[tag.tone] }]}>{tag.text}</Text>
+              <Text style={[styles.tagText, { color: TEXT_TONES[tag.tone] }]}>{tag.text}</Text>
             </View>
           ) : null}
         </View>

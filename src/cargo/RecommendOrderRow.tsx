@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
@@ -26,7 +27,25 @@ export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress
   const title = takeTitle(rule);
   const grab = rule.take === 'grab';
   return (
-    <Pressable testID="recommend-row" onPress={() => onPress(item)} style={styles.card}>
+    <Pressable
+      testID="recommend-row"
+      onPress={() => onPress(item)}
+      style={styles.card}
+      // One stop per card, named by what it shows; on the native hosts the take button is its action.
+      role="article"
+      accessibilityLabel={rowLabel([
+        shownText(item.CustomerBaseInfo?.CompanyName),
+        rule.badge === 'fixed' ? '抢单' : '竞价',
+        `提 ${pickupRegion(item)}`,
+        `卸 ${unloadingRegion(item)}`,
+        `物品：${shownText(item.ParentGoodsType)}`,
+        `发车数量：${shownText(item.Carnumber)}车`,
+        rule.priceLine && `运费：${shownText(item.PreCost)}元/吨`,
+        `提货日期：${pickUpTimeText(item.PrePickUpTime)}`,
+      ])}
+      accessibilityActions={[{ name: 'activate' }, { name: 'take', label: title }]}
+      onAccessibilityAction={(e) => (e.nativeEvent.actionName !== 'take' ? onPress(item) : grab ? onGrab(item) : onBid())}
+    >
       <View style={styles.head}>
         <Text style={styles.company} numberOfLines={1}>
           {shownText(item.CustomerBaseInfo?.CompanyName)}
@@ -35,6 +54,7 @@ export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress
           testID={rule.badge === 'fixed' ? 'badge-fixed-price' : 'badge-bidding'}
           source={rule.badge === 'fixed' ? ico_fixed_price : ico_bidding}
           style={styles.badge}
+          accessibilityLabel={rule.badge === 'fixed' ? '抢单' : '竞价'}
         />
       </View>
       <View style={styles.places}>

@@ -20,7 +20,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { dayText } from './driverForm';
-import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { SHEET_TITLE, uploadPicture, usePictureChoice } from './pictureChoice';
 import {
   COCKPIT_POSITIONS,
   CONSTRUCTION_EARLIEST,
@@ -165,7 +165,8 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
         title: row.title,
         options: [...list.map((e) => e.Name), '取消'],
         cancelButtonIndex: list.length,
-        ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primary } : {}),
+        titleTextStyle: SHEET_TITLE,
+        ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primaryDark } : {}),
       },
       (index) => {
         const entry = index === undefined ? undefined : list[index];
@@ -289,7 +290,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
         ))}
       </ScrollView>
       {showSubmit ? (
-        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} onPress={onSubmit}>
+        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="ship-submit" onPress={onSubmit}>
           <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
         </Pressable>
       ) : null}

@@ -7,6 +7,7 @@ import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -96,6 +97,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => onTab(tab.InvoiceGiven)}
             >
               <Text style={[styles.tabText, current ? styles.tabCurrent : null]}>{tab.label}</Text>
@@ -110,7 +112,18 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
         data={paging.rows}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
         renderItem={({ item }) => (
-          <Pressable style={styles.card} accessibilityRole="button" testID="invoice-row" onPress={() => onRow(item)}>
+          <Pressable
+            style={styles.card}
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel([
+              `发票号:${shownText(item.InvoiceID)}`,
+              `单数:${shownText(item.OrderCount)}`,
+              `时间:${serviceTimeText(item.ApplyTime, LIST_TIME_PATTERN)}`,
+              `金额:${shownText(item.InvoiceMoney)}`,
+            ])}
+            testID="invoice-row"
+            onPress={() => onRow(item)}
+          >
             <View style={styles.line}>
               <Text style={styles.text}>{`发票号:${shownText(item.InvoiceID)}`}</Text>
               <Text style={styles.text}>{`单数:${shownText(item.OrderCount)}`}</Text>

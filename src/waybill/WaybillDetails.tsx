@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, color: Colors.textSecondary },
   number: { flex: 1, fontSize: 15, color: Colors.text, marginLeft: 8 },
-  state: { fontSize: 15, color: Colors.primary },
+  state: { fontSize: 15, color: Colors.primaryDark },
   stop: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   stopIcon: { width: 20, height: 20, marginRight: 10 },
   stopText: { flex: 1, fontSize: 15, color: Colors.text },
@@ -257,6 +257,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   phoneIcon: { width: 20, height: 20, marginRight: 6 },
   phoneText: { fontSize: 16, color: Colors.text },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   actionText: { fontSize: 16, color: Colors.white },
 });

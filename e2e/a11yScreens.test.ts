@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { a11yFindings } from './axe';
+import { expect, test, type Simulator } from './fixtures';
+
+const SURVEY = !!process.env.A11Y_SURVEY;
+async function checkA11y(page: Page, name: string) {
+  const findings = await a11yFindings(page);
+  if (SURVEY) {
+    console.log(`### ${name}: ${findings.length}\n${findings.map((f) => `  ${f.rule} ${f.impact} ${f.target} ${f.data ?? ''} | ${f.html}`).join('\n')}`);
+  } else {
+    expect(findings, `accessibility of ${name}`).toEqual([]);
+  }
+}
+
+/** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
+async function openPhone(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
+  await sim.open({ panel: 'hidden', ...situation });
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const shown = (sim: Simulator, testId: string) => sim.root().getByTestId(testId).filter({ visible: true });
+const button = (sim: Simulator, name: string | RegExp) => sim.root().getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+test.describe('accessibility of the cargo, fleet, waybill and settlement screens', () => {
+  test('cargo: the recommended cargo, its grab choice with a price, the quote records and the details', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.root().getByRole('button', { name: '推荐货源' }).click();
+    await expect(shown(sim, 'recommend-row')).toHaveCount(10);
+    await checkA11y(page, 'RecommendOrder');
+
+    await shown(sim, 'recommend-row').getByRole('button', { name: '抢单', exact: true }).first().click();
+    await expect(sim.text('运费单价')).toBeVisible();
+    await checkA11y(page, 'GrabOrders, with a unit price');
+    await button(sim, '返回').click();
+    await button(sim, '返回').click();
+
+    await sim.root().getByRole('button', { name: '报价记录' }).click();
+    await expect(shown(sim, 'quote-row')).toHaveCount(10);
+    await checkA11y(page, 'Quote');
+    await shown(sim, 'quote-row').first().click();
+    await expect(sim.text('货源详情')).toBeVisible();
+    await checkA11y(page, 'GoodsDetails, from the quote records');
+  });
+
+  test('cargo: the details of an offer still open, from the cargo list', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
+    await sim.root().getByRole('button', { name: '货源大厅' }).click();
+    await expect(shown(sim, 'order-row')).toHaveCount(5);
+    await shown(sim, 'order-row').first().getByText('发车数量：', { exact: false }).click();
+    await expect(sim.text('货源详情')).toBeVisible();
+    await checkA11y(page, 'GoodsDetails, an open offer');
+  });
+
+  test('fleet, ship side: the ship list, the ship form, its sheet and its date picker', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'MyVehicle' });
+    await expect(shown(sim, 'vehicle-row').first()).toBeVisible();
+    await checkA11y(page, 'MyVehicle');
+    await sim.root().getByRole('tab', { name: '船长' }).click();
+    await expect(sim.root().getByRole('tab', { name: '船长' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(sim, 'driver-row').first()).toBeVisible();
+    await checkA11y(page, 'MyVehicle, the captains tab');
+    await sim.root().getByRole('tab', { name: '船只' }).click();
+    await button(sim, '添加船只').click();
+    await expect(sim.root().getByLabel('船名', { exact: true })).toBeVisible();
+    await checkA11y(page, 'AddShip');
+    await button(sim, '船型').click();
+    await expect(page.getByText('散货船', { exact: true }).last()).toBeVisible();
+    await checkA11y(page, 'AddShip, the ship type sheet');
+    await page.getByText('散货船', { exact: true }).last().click();
+    await button(sim, '船舶营运证').click();
+    await expect(page.getByText('从相册选择', { exact: true })).toBeVisible();
+    await checkA11y(page, 'AddShip, the picture sheet');
+    await page.keyboard.press('Escape');
+    await button(sim, '建造时间').click();
+    await expect(page.getByRole('button', { name: '确认', exact: true })).toBeVisible();
+    await checkA11y(page, 'AddShip, the date picker');
+  });
+
+  test('fleet, truck side: the vehicle list, the drivers, a driver form and a driver', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyVehicle' });
+    await expect(shown(sim, 'vehicle-row').first()).toBeVisible();
+    await checkA11y(page, 'MyVehicle, truck side');
+
+    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
+    await expect(shown(sim, 'driver-row').first()).toBeVisible();
+    await checkA11y(page, 'MyDriver');
+    await button(sim, '添加司机').click();
+    await expect(sim.root().getByLabel('姓名', { exact: true })).toBeVisible();
+    await checkA11y(page, 'AddDriver');
+    await button(sim, '身份证正面').click();
+    await expect(page.getByText('从相册选择', { exact: true })).toBeVisible();
+    await checkA11y(page, 'AddDriver, the picture sheet');
+    await page.keyboard.press('Escape');
+    await button(sim, '返回').click();
+
+    for (const status of ['未通过', '已通过']) {
+      await shown(sim, 'driver-row').filter({ hasText: status }).first().click();
+      await expect(sim.text('司机详情')).toBeVisible();
+      await checkA11y(page, `DriverDetails, ${status}`);
+      await button(sim, '返回').click();
+    }
+  });
+
+  test('waybill: the details, the dispatch, the contact alert, the agreement and its alert', async ({ sim, page }) => {
+    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await expect(sim.text('已成交')).toBeVisible();
+    await checkA11y(page, 'WaybillDetails');
+    await button(sim, '派车').click();
+    await expect(button(sim, '冀B12345')).toBeVisible();
+    await button(sim, '冀B12345').click();
+    await button(sim, '王海涛').click();
+    await checkA11y(page, 'PaiCar, a vehicle and a driver chosen');
+
+    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await button(sim, '提货人').click();
+    const alert = page.getByRole('alertdialog').filter({ visible: true });
+    await expect(alert).toContainText('0315-2856677');
+    await checkA11y(page, 'WaybillDetails, the contact alert');
+    // The focus is in the alert, and Escape leaves it open (a system alert takes no back press).
+    await expect.poll(() => alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeVisible();
+
+    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await button(sim, '货物运输协议').click();
+    const frame = sim.root().frameLocator('iframe');
+    await expect(frame.locator('#waybill')).toHaveText('20001');
+    await checkA11y(page, 'CargoCarriageAgreement');
+    await frame.getByRole('button', { name: '发送消息给App' }).click();
+    await expect(sim.text('已阅读运单20001的协议')).toBeVisible();
+    await checkA11y(page, 'CargoCarriageAgreement, the message alert');
+  });
+
+  test('waybill, ship side: the dispatch and the voyage dialog', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
+    await button(sim, '派船').click();
+    await expect(sim.root().getByPlaceholder('请输入船号查询')).toBeVisible();
+    await checkA11y(page, 'PaiCar, ship side');
+    await button(sim, '皖马鞍山货7001').click();
+    await button(sim, '郑大海').click();
+    await button(sim, '确定').click();
+    await expect(sim.root().getByPlaceholder('请输入航次')).toBeVisible();
+    await checkA11y(page, 'the voyage dialog');
+  });
+
+  test('waybill: the refuel page', async ({ sim, page }) => {
+    await openPhone(sim, page, { initialRoute: 'Refuel' });
+    await expect(sim.root().frameLocator('iframe').locator('#city')).toHaveText('唐山');
+    await checkA11y(page, 'Refuel');
+  });
+
+  test('settlement: the centre, the bills, a bill, the month picker, the invoices and an invoice', async ({ sim, page }) => {
+    await openPhone(sim, page, { host: 'android', token: 'demo-truck', initialRoute: 'SettlementCenter' });
+    await expect(sim.text('24单')).toBeVisible();
+    await checkA11y(page, 'SettlementCenter');
+
+    await button(sim, '待对账').click();
+    await expect(shown(sim, 'bill-row')).toHaveCount(10);
+    await checkA11y(page, 'WaitingForTheBill');
+    await shown(sim, 'bill-row').first().click();
+    await expect(sim.text('结算明细')).toBeVisible();
+    await checkA11y(page, 'ShippingDetails');
+    await button(sim, '返回').click();
+    await button(sim, '返回').click();
+
+    await button(sim, '全部运单').click();
+    await expect(shown(sim, 'bill-row')).toHaveCount(10);
+    await checkA11y(page, 'AllTheWaybill');
+    await button(sim, /^\d{4}年\d{2}月运费$/).click();
+    await expect(page.getByRole('slider', { name: '月' })).toBeVisible();
+    await checkA11y(page, 'AllTheWaybill, the month picker');
+    await page.keyboard.press('Escape');
+    await button(sim, '返回').click();
+
+    await button(sim, '开票').click();
+    await expect(shown(sim, 'invoice-row')).toHaveCount(10);
+    await checkA11y(page, 'WaitingInvoice');
+    await sim.root().getByRole('tab', { name: '已开票' }).click();
+    await expect(sim.root().getByRole('tab', { name: '已开票' })).toHaveAttribute('aria-selected', 'true');
+    await checkA11y(page, 'WaitingInvoice, "已开票"');
+    await shown(sim, 'invoice-row').first().click();
+    await expect(sim.text('开票明细')).toBeVisible();
+    await checkA11y(page, 'InvoiceDetails');
+  });
+});
