@@ -1,21 +1,30 @@
 import type { Page } from '@playwright/test';
-import { a11yFindings } from './axe';
-import { expect, test, type Simulator } from './fixtures';
-
-const SURVEY = !!process.env.A11Y_SURVEY;
-async function checkA11y(page: Page, name: string) {
-  const findings = await a11yFindings(page);
-  if (SURVEY) {
-    console.log(`### ${name}: ${findings.length}\n${findings.map((f) => `  ${f.rule} ${f.impact} ${f.target} ${f.data ?? ''} | ${f.html}`).join('\n')}`);
-  } else {
-    expect(findings, `accessibility of ${name}`).toEqual([]);
-  }
-}
+import { checkA11y, expect, test, type Simulator } from './fixtures';
 
 /** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
 async function openPhone(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
   await sim.open({ panel: 'hidden', ...situation });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/**
+ * Waits for an action sheet: named by its title, its first option focused, fully drawn (it
+ * fades in, and its colours count once it is opaque).
+ */
+async function openSheet(page: Page, title: string) {
+  const sheet = page.getByRole('dialog', { name: title });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button').first()).toBeFocused();
+  await expect
+    .poll(() =>
+      sheet.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  return sheet;
 }
 
 const shown = (sim: Simulator, testId: string) => sim.root().getByTestId(testId).filter({ visible: true });
@@ -64,13 +73,19 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(sim.root().getByLabel('船名', { exact: true })).toBeVisible();
     await checkA11y(page, 'AddShip');
     await button(sim, '船型').click();
-    await expect(page.getByText('散货船', { exact: true }).last()).toBeVisible();
+    const types = await openSheet(page, '船型');
     await checkA11y(page, 'AddShip, the ship type sheet');
-    await page.getByText('散货船', { exact: true }).last().click();
-    await button(sim, '船舶营运证').click();
-    await expect(page.getByText('从相册选择', { exact: true })).toBeVisible();
+    await types.getByRole('button', { name: '散货船', exact: true }).click();
+    await expect(types).toHaveCount(0);
+    // By keyboard: the focus goes into the sheet and back to the row that opened it.
+    const opener = button(sim, '船舶营运证');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const pictures = await openSheet(page, '上传图片');
     await checkA11y(page, 'AddShip, the picture sheet');
     await page.keyboard.press('Escape');
+    await expect(pictures).toHaveCount(0);
+    await expect(opener).toBeFocused();
     await button(sim, '建造时间').click();
     await expect(page.getByRole('button', { name: '确认', exact: true })).toBeVisible();
     await checkA11y(page, 'AddShip, the date picker');
@@ -88,9 +103,15 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(sim.root().getByLabel('姓名', { exact: true })).toBeVisible();
     await checkA11y(page, 'AddDriver');
     await button(sim, '身份证正面').click();
-    await expect(page.getByText('从相册选择', { exact: true })).toBeVisible();
+    const sheet = await openSheet(page, '上传身份证正面');
+    // Tab goes round the sheet's options.
+    for (const name of ['从相册选择', '取消', '拍照']) {
+      await page.keyboard.press('Tab');
+      await expect(sheet.getByRole('button', { name, exact: true })).toBeFocused();
+    }
     await checkA11y(page, 'AddDriver, the picture sheet');
     await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     await button(sim, '返回').click();
 
     for (const status of ['未通过', '已通过']) {

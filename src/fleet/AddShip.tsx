@@ -10,6 +10,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -160,10 +161,11 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
     if (list.length === 0) return;
     const current = form[row.key];
     const marked = current ? list.findIndex((e) => sameId(e.ID, current.ID)) : -1;
+    const options = [...list.map((e) => e.Name), '取消'];
     showActionSheetWithOptions(
       {
         title: row.title,
-        options: [...list.map((e) => e.Name), '取消'],
+        options,
         cancelButtonIndex: list.length,
         titleTextStyle: SHEET_TITLE,
         ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primaryDark } : {}),
@@ -173,6 +175,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
         if (entry) set(row.key, entry);
       },
     );
+    focusSheet(row.title, options);
   };
 
   const pickFor = (key: PictureKey) =>

@@ -4,6 +4,7 @@ import type { Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { pickPicture, type PickedPicture } from '../common/pickPicture';
+import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
 import { pictureValue } from './pictureValue';
 
@@ -21,10 +22,12 @@ export function usePictureChoice(alive: Alive): (title: string, onPicked: (pictu
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
     (title, onPicked) => {
-      showActionSheetWithOptions({ title, options: ['拍照', '从相册选择', '取消'], cancelButtonIndex: 2, titleTextStyle: SHEET_TITLE }, (index) => {
+      const options = ['拍照', '从相册选择', '取消'];
+      showActionSheetWithOptions({ title, options, cancelButtonIndex: 2, titleTextStyle: SHEET_TITLE }, (index) => {
         if (index !== 0 && index !== 1) return;
         alive(pickPicture(index === 0 ? 'camera' : 'library')).then(onPicked, () => FetchUtil.showToast(PICK_FAILURE_TEXT));
       });
+      focusSheet(title, options);
     },
     [alive, showActionSheetWithOptions],
   );
