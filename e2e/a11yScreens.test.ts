@@ -130,6 +130,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(button(sim, '冀B12345')).toBeVisible();
     await button(sim, '冀B12345').click();
     await button(sim, '王海涛').click();
+    await expect(button(sim, '冀B12345')).toHaveAttribute('aria-current', 'true');
     await checkA11y(page, 'PaiCar, a vehicle and a driver chosen');
 
     await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
@@ -175,9 +176,17 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(sim.text('24单')).toBeVisible();
     await checkA11y(page, 'SettlementCenter');
 
-    await button(sim, '待对账').click();
+    // By keyboard: the list's title takes the focus, and the centre's row has it again on the way back.
+    const opener = button(sim, '待对账');
+    await opener.focus();
+    await page.keyboard.press('Enter');
     await expect(shown(sim, 'bill-row')).toHaveCount(10);
+    await expect(sim.root().getByRole('heading', { name: '待对账' }).filter({ visible: true })).toBeFocused();
     await checkA11y(page, 'WaitingForTheBill');
+    await button(sim, '返回').click();
+    await expect(opener).toBeFocused();
+    await opener.click();
+    await expect(shown(sim, 'bill-row')).toHaveCount(10);
     await shown(sim, 'bill-row').first().click();
     await expect(sim.text('结算明细')).toBeVisible();
     await checkA11y(page, 'ShippingDetails');

@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { headerHeights } from '../common/HeaderBar';
+import { useFocusTrap } from '../common/useFocusTrap';
 import { ico_arrow_down } from '../image';
 
 interface Props {
@@ -13,13 +15,17 @@ interface Props {
 /** The monthly lists' own header: the back arrow at the left and the centred title. */
 export function ListHeader({ title, onBack, onTitle }: Props) {
   const { height, top } = headerHeights();
+  // As `HeaderBar` does: in the browser the title takes the focus as the screen opens, and the
+  // control that opened the screen has it again when the screen closes.
+  const bar = useRef<View>(null);
+  useFocusTrap(bar, true, { modal: false, focusHeading: true });
   return (
-    <View style={[styles.bar, { height, paddingTop: top }]}>
+    <View ref={bar} style={[styles.bar, { height, paddingTop: top }]}>
       <Pressable style={styles.side} onPress={onBack} accessibilityRole="button" accessibilityLabel="返回">
         <View style={styles.arrow} />
       </Pressable>
       {onTitle ? (
-        <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title}>
+        <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title} hitSlop={{ top: 12, bottom: 12 }}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
