@@ -177,7 +177,8 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await checkA11y(page, 'SettlementCenter');
 
     // By keyboard: the list's title takes the focus, and the centre's row has it again on the way back.
-    const opener = button(sim, '待对账');
+    // The rows are named by what they show: the list and its count.
+    const opener = button(sim, /^待对账，\d+单$/);
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(shown(sim, 'bill-row')).toHaveCount(10);
@@ -193,7 +194,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await button(sim, '返回').click();
     await button(sim, '返回').click();
 
-    await button(sim, '全部运单').click();
+    await button(sim, /^全部运单，/).click();
     await expect(shown(sim, 'bill-row')).toHaveCount(10);
     await checkA11y(page, 'AllTheWaybill');
     await button(sim, /^\d{4}年\d{2}月运费$/).click();
@@ -202,7 +203,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await page.keyboard.press('Escape');
     await button(sim, '返回').click();
 
-    await button(sim, '开票').click();
+    await button(sim, /^开票，/).click();
     await expect(shown(sim, 'invoice-row')).toHaveCount(10);
     await checkA11y(page, 'WaitingInvoice');
     await sim.root().getByRole('tab', { name: '已开票' }).click();
