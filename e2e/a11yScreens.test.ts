@@ -144,7 +144,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(alert).toBeVisible();
 
     await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
-    await button(sim, '货物运输协议').click();
+    await button(sim, /^货物运输协议(，|$)/).click();
     const frame = sim.root().frameLocator('iframe');
     await expect(frame.locator('#waybill')).toHaveText('20001');
     await checkA11y(page, 'CargoCarriageAgreement');
@@ -162,6 +162,8 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await button(sim, '郑大海').click();
     await button(sim, '确定').click();
     await expect(sim.root().getByPlaceholder('请输入航次')).toBeVisible();
+    // The dialog has the focus.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
     await checkA11y(page, 'the voyage dialog');
   });
 

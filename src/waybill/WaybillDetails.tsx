@@ -7,6 +7,7 @@ import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { dial } from '../common/dial';
 import { FetchUtil } from '../common/FetchUtil';
@@ -207,7 +208,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
         ))}
       </View>
       {linkRows(record, shipSide).map((row) => (
-        <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={row.label} onPress={() => onLinkRow(row)}>
+        <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={rowLabel([row.label, row.value])} onPress={() => onLinkRow(row)}>
           <Text style={styles.linkLabel}>{row.label}</Text>
           <Text style={styles.linkValue}>{row.value}</Text>
           <Image source={ico_arrow_right} style={styles.arrow} />
