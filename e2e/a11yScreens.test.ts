@@ -69,6 +69,14 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(shown(sim, 'driver-row').first()).toBeVisible();
     await checkA11y(page, 'MyVehicle, the captains tab');
     await sim.root().getByRole('tab', { name: '船只' }).click();
+    // A registered ship in each audit state: the form with its banner.
+    for (const [status, banner] of [['未通过', /^您的船只信息被拒绝了/], ['待审核', '您的船只信息正在审核中'], ['已通过', '您的船只信息已经审核通过']] as const) {
+      await shown(sim, 'vehicle-row').filter({ has: page.getByLabel(status, { exact: true }) }).first().click();
+      await expect(sim.text(banner)).toBeVisible();
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await checkA11y(page, `AddShip, a ship ${status}`);
+      await button(sim, '返回').click();
+    }
     await button(sim, '添加船只').click();
     await expect(sim.root().getByLabel('船名', { exact: true })).toBeVisible();
     await checkA11y(page, 'AddShip');
