@@ -161,6 +161,14 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await checkA11y(page, 'CargoCarriageAgreement, the message alert');
   });
 
+  test('waybill: the details in the later states', async ({ sim, page }) => {
+    for (const [orderId, state] of [['20009', '已派车'], ['20017', '已提货'], ['20024', '已送达'], ['20031', '已签收'], ['20040', '已取消']] as const) {
+      await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId });
+      await expect(sim.text(state)).toBeVisible();
+      await checkA11y(page, `WaybillDetails, ${state}`);
+    }
+  });
+
   test('waybill, ship side: the dispatch and the voyage dialog', async ({ sim, page }) => {
     await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
     await button(sim, '派船').click();
