@@ -46,9 +46,14 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await sim.root().getByRole('button', { name: '报价记录' }).click();
     await expect(shown(sim, 'quote-row')).toHaveCount(10);
     await checkA11y(page, 'Quote');
-    await shown(sim, 'quote-row').first().click();
-    await expect(sim.text('货源详情')).toBeVisible();
-    await checkA11y(page, 'GoodsDetails, from the quote records');
+    // The details with each banner of the user's own state.
+    for (const tag of ['待成交', '已抢到', '已被抢']) {
+      await shown(sim, 'quote-row').filter({ has: page.getByTestId('owned-tag').getByText(tag, { exact: true }) }).first().click();
+      await expect(sim.text('货源详情')).toBeVisible();
+      await expect(shown(sim, 'quote-row')).toHaveCount(0);
+      await checkA11y(page, `GoodsDetails, from a quote record ${tag}`);
+      await button(sim, '返回').click();
+    }
   });
 
   test('cargo: the details of an offer still open, from the cargo list', async ({ sim, page }) => {
