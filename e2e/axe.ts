@@ -26,11 +26,25 @@ const BLUE = '#0079fe';
 const GREY = '#cccccc';
 const WHITE = '#ffffff';
 const VEHICLE_ROW = '[data-testid="vehicle-row"]';
+const DRIVER_ROW = '[data-testid="driver-row"]';
+const CARGO_CARDS = ['[data-testid="order-row"]', '[data-testid="recommend-row"]'];
 
 export const PRODUCT_COLOURS: readonly AllowedColour[] = [
-  // Cargo cards: the take buttons.
-  { rule: 'color-contrast', selector: '[data-testid="order-row"] [role="button"][aria-label="抢单"]', fg: WHITE, bg: AMBER, what: 'the amber "抢单" button of a fixed-price card' },
-  { rule: 'color-contrast', selector: '[data-testid="order-row"] [role="button"][aria-label="竞价"]', fg: WHITE, bg: BLUE, what: 'the blue "竞价" button of a bidding card' },
+  // Cargo cards of the cargo list and the recommended cargo: the take buttons.
+  { rule: 'color-contrast', selector: CARGO_CARDS.map((card) => `${card} [role="button"][aria-label="抢单"]`).join(', '), fg: WHITE, bg: AMBER, what: 'the amber "抢单" button of a fixed-price card' },
+  { rule: 'color-contrast', selector: CARGO_CARDS.map((card) => `${card} [role="button"][aria-label="竞价"]`).join(', '), fg: WHITE, bg: BLUE, what: 'the blue "竞价" button of a bidding card' },
+  // The cargo details: the green action button at the bottom.
+  { rule: 'color-contrast', selector: '[data-testid="details-take"]', fg: WHITE, bg: GREEN, what: 'the green "立即抢单（待抢n车）" / "立即报价（待抢n车）" button of the details' },
+  // The vehicles and drivers overview: its green header bar, and the shown tab's green text (the invoices' tabs too).
+  { rule: 'color-contrast', selector: '[data-testid="header-bar"] [role="heading"]', fg: WHITE, bg: GREEN, what: 'the white title on the green header bar of "我的车辆" / "我的船只"' },
+  { rule: 'color-contrast', selector: '[role="tablist"] [role="tab"][aria-selected="true"]', fg: GREEN, bg: WHITE, what: 'the shown tab\'s green label: "车辆" / "船只" / "司机" / "船长" of the overview, "待开票" / "已开票" of the invoices' },
+  // Driver rows: the audit labels, as on the vehicle rows.
+  { rule: 'color-contrast', selector: DRIVER_ROW, fg: BLUE, bg: WHITE, what: '"已通过", blue on a white driver row' },
+  { rule: 'color-contrast', selector: DRIVER_ROW, fg: AMBER, bg: WHITE, what: '"待审核", amber on a white driver row' },
+  // The fleet forms: their green submit buttons.
+  { rule: 'color-contrast', selector: '[data-testid="add-driver"]', fg: WHITE, bg: GREEN, what: 'the green "添加司机" / "添加船长" button of the driver list' },
+  { rule: 'color-contrast', selector: '[data-testid="driver-save"]', fg: WHITE, bg: GREEN, what: 'the green "添加司机" / "提交" button of the driver form' },
+  { rule: 'color-contrast', selector: '[data-testid="ship-submit"]', fg: WHITE, bg: GREEN, what: 'the green "提交" / "更新" bar of the ship form' },
   // City pickers: the section headers of the recommended column.
   { rule: 'color-contrast', selector: '[data-testid="city-right"] [role="heading"]', fg: GREEN, bg: WHITE, what: 'the green "当前位置", "常跑城市", "搜索记录" headers' },
   // Vehicle rows of the vehicle choice and the vehicle list.
@@ -42,7 +56,7 @@ export const PRODUCT_COLOURS: readonly AllowedColour[] = [
   { rule: 'color-contrast', selector: VEHICLE_ROW, fg: WHITE, bg: BLUE, what: 'a chosen row, white on blue' },
   // Green buttons with white text: the vehicle choice's "确定" (with a choice), "添加车辆" / "添加船只".
   { rule: 'color-contrast', selector: '[data-testid="grab-submit"]', fg: WHITE, bg: GREEN, what: '"确定" of the vehicle choice, green while a vehicle is chosen' },
-  { rule: 'color-contrast', selector: '[data-testid="add-vehicle"]', fg: WHITE, bg: GREEN, what: 'the green "添加车辆" / "添加船只" button' },
+  { rule: 'color-contrast', selector: '[data-testid="add-vehicle"]', fg: WHITE, bg: GREEN, what: 'the green "添加车辆" / "添加船只" button (on the overview also "添加司机" / "添加船长")' },
   // The date picker's green "确认".
   { rule: 'color-contrast', selector: '[role="dialog"][aria-label="选择日期"], [role="dialog"][aria-label="选择月份"]', fg: GREEN, bg: WHITE, what: 'the date picker\'s green "确认"' },
 ];

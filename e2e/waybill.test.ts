@@ -28,7 +28,7 @@ test.describe('waybills', () => {
 
     await sim.page.getByRole('button', { name: /重新打开/ }).click();
     await expect(sim.text('已派车')).toBeVisible();
-    await expect(root.getByRole('button', { name: '已派车辆', exact: true })).toContainText('冀B12345');
+    await expect(root.getByRole('button', { name: '已派车辆，冀B12345', exact: true })).toContainText('冀B12345');
     await expect(root.getByRole('button', { name: '提货', exact: true })).toBeVisible();
 
     await root.getByRole('button', { name: '提货人', exact: true }).click();
@@ -60,7 +60,7 @@ test.describe('waybills', () => {
     const details = countRequests(sim, 'order/GetDetail');
     await sim.open({ initialRoute: 'WaybillDetails', orderId: '20001' });
     const root = sim.root();
-    await root.getByRole('button', { name: '货物运输协议', exact: true }).click();
+    await root.getByRole('button', { name: /^货物运输协议(，|$)/ }).click();
     await expect(webPage(sim).locator('#waybill')).toHaveText('20001');
 
     await webPage(sim).getByRole('button', { name: '发送消息给App' }).click();

@@ -105,7 +105,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
               {ORDER_NUMBER_LABEL}
               {shownText(item.OrderID)}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={{ top: 14, bottom: 14, left: 10, right: 10 }}>
               <Image source={ico_copy} style={styles.copy} />
             </Pressable>
           </View>
@@ -126,7 +126,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
           <Text style={styles.info}>卸货日期：{detailsTimeText(item.PreArrTime)}</Text>
           <View style={styles.row}>
             <Text style={styles.info}>发  货  人：{shownText(item.PickConName)}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="发货人电话" onPress={onPhone} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel="发货人电话" onPress={onPhone} hitSlop={12}>
               <Image source={ico_telephone} style={styles.phone} />
             </Pressable>
           </View>
@@ -156,7 +156,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
         </View>
       </ScrollView>
       {showsActionButton(isOwnedValue, quantity) ? (
-        <Pressable accessibilityRole="button" onPress={() => take(item)} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={() => take(item)} style={styles.action} testID="details-take">
           <Image source={rule.take === 'grab' ? ico_grab : ico_quote} style={styles.actionIcon} />
           <Text style={styles.actionText}>{actionTitle(rule, quantity)}</Text>
         </Pressable>
@@ -169,7 +169,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
 const BANNER_LOOKS: Record<OwnedState, { color: string; backgroundColor: string }> = {
   quoted: { color: Colors.teal, backgroundColor: Colors.paleGreen },
   won: { color: Colors.red, backgroundColor: Colors.palePink },
-  lost: { color: Colors.textMuted, backgroundColor: Colors.lightGrey },
+  lost: { color: Colors.textSecondary, backgroundColor: Colors.lightGrey },
 };
 
 function Banner({ state }: { state: OwnedState }) {

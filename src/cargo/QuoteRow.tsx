@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ORDER_NUMBER_LABEL } from '../common/texts';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, RouteLine } from './offerCard';
-import { ageText, goodsLine, pickupLine, showsFreight, unloadingLine } from './offerLines';
+import { ageText, goodsLine, pickUpTimeText, pickupLine, showsFreight, unloadingLine } from './offerLines';
 import { ownedTag, type TagTone } from './ownedState';
 
 export interface QuoteRowProps {
@@ -17,6 +18,8 @@ export interface QuoteRowProps {
 }
 
 const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red, grey: Colors.textMuted };
+/** The tag's text: the green outline keeps the app's green, its text the darker green that reads at 4.5:1. */
+const TEXT_TONES: Record<TagTone, string> = { ...TONES, green: Colors.primaryDark };
 
 /**
  * One quote record: shipper, order number, both full addresses, how long ago the offer was
@@ -26,7 +29,24 @@ const TONES: Record<TagTone, string> = { green: Colors.primary, red: Colors.red,
 export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: QuoteRowProps) {
   const tag = ownedTag(item);
   return (
-    <OfferCard testID="quote-row" onPress={() => onPress(item)}>
+    <OfferCard
+      testID="quote-row"
+      onPress={() => onPress(item)}
+      // The whole card opens the details: a button named by what it shows.
+      role="button"
+      accessibilityLabel={rowLabel([
+        shownText(companyName(item)),
+        `${ORDER_NUMBER_LABEL}${shownText(item.OrderID)}`,
+        `提 ${pickupLine(item)}`,
+        `卸 ${unloadingLine(item)}`,
+        ageText(item.CreateTime),
+        tag?.text,
+        `物品：${goodsLine(item)}`,
+        `发车数量：${shownText(item.Carnumber)}车`,
+        showsFreight(item.PriceType) && `运费：${shownText(item.PreCost)}元/吨`,
+        `提货日期：${pickUpTimeText(item.PrePickUpTime)}`,
+      ])}
+    >
       <CardHead company={companyName(item)} />
       <Text style={cardStyles.detail}>
         {ORDER_NUMBER_LABEL}
@@ -43,7 +63,7 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
           </Text>
           {tag ? (
             <View testID="owned-tag" style={[styles.tag, { borderColor: TONES[tag.tone] }]}>
-              <Text style={[styles.tagText, { color: TONES[tag.tone] }]}>{tag.text}</Text>
+              <Text style={[styles.tagText, { color: TEXT_TONES[tag.tone] }]}>{tag.text}</Text>
             </View>
           ) : null}
         </View>

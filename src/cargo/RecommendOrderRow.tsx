@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { shownText } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, PriceBadge, RouteLine, TakeButton } from './offerCard';
-import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
+import { pickUpTimeText, pickupRegion, priceTypeRule, takeTitle, unloadingRegion } from './offerLines';
 
 export interface RecommendOrderRowProps {
   item: CargoOffer;
@@ -22,8 +23,25 @@ export interface RecommendOrderRowProps {
  */
 export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress, onGrab, onBid }: RecommendOrderRowProps) {
   const rule = priceTypeRule('recommended', item.PriceType);
+  const take = () => (rule.take === 'grab' ? onGrab(item) : onBid());
   return (
-    <OfferCard testID="recommend-row" onPress={() => onPress(item)}>
+    <OfferCard
+      testID="recommend-row"
+      onPress={() => onPress(item)}
+      // One stop per card, named by what it shows; on the native hosts the take button is its action.
+      accessibilityLabel={rowLabel([
+        shownText(companyName(item)),
+        rule.badge === 'fixed' ? '抢单' : '竞价',
+        `提 ${pickupRegion(item)}`,
+        `卸 ${unloadingRegion(item)}`,
+        `物品：${shownText(item.ParentGoodsType)}`,
+        `发车数量：${shownText(item.Carnumber)}车`,
+        rule.priceLine && `运费：${shownText(item.PreCost)}元/吨`,
+        `提货日期：${pickUpTimeText(item.PrePickUpTime)}`,
+      ])}
+      accessibilityActions={[{ name: 'activate' }, { name: 'take', label: takeTitle(rule) }]}
+      onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'take' ? take() : onPress(item))}
+    >
       <CardHead company={companyName(item)}>
         <PriceBadge rule={rule} />
       </CardHead>
@@ -32,7 +50,7 @@ export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress
           <RouteLine kind="pickup" text={pickupRegion(item)} numberOfLines={2} />
           <RouteLine kind="unload" text={unloadingRegion(item)} numberOfLines={2} />
         </View>
-        <TakeButton rule={rule} quantity={item.Quantity} onPress={() => (rule.take === 'grab' ? onGrab(item) : onBid())} />
+        <TakeButton rule={rule} quantity={item.Quantity} onPress={take} />
       </View>
       <DottedRule />
       <GoodsLine goods={shownText(item.ParentGoodsType)} carnumber={item.Carnumber} />

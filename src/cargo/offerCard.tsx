@@ -28,11 +28,12 @@ import { companyName, pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule
  */
 
 /** What a card says to screen readers: its name (all it shows) and, on the native hosts, its actions. */
-type CardAccessibility = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction'>;
+type CardAccessibility = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction' | 'role'>;
 
 /**
  * The white card; a press anywhere but on its own buttons runs `onPress`. A card with a name is
- * one stop for screen readers and the keyboard (an article named by what it shows).
+ * one stop for screen readers and the keyboard: an article named by what it shows, unless it
+ * gives its own role (a card without buttons of its own is a button).
  */
 export function OfferCard({ testID, onPress, children, ...a11y }: { testID: string; onPress: () => void; children: ReactNode } & CardAccessibility) {
   return (

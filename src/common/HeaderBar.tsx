@@ -92,7 +92,7 @@ const Bar = memo(function Bar({
   useFocusTrap(bar, true, { modal: false, focusHeading: true });
 
   return (
-    <View ref={bar} style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+    <View ref={bar} testID="header-bar" style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
       {showBack ? (
         <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
           <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />

@@ -31,10 +31,15 @@ export const Colors = {
   amber: '#E3AC40',
   /** Bidding actions and links. */
   blue: '#0079FE',
-  /** Refusals, prices to note, rejected audits; white on it reads at 4.5:1. */
-  red: '#d9363e',
-  /** The own-state banners and tags of an offer: quoted (teal on pale green), won (red on pale pink), lost (grey on light grey). */
-  teal: '#11a08a',
+  /** The blue darkened to read at 4.5:1 on white: the browser alert's buttons, where the blue is this app's own choice. */
+  blueDark: '#0062cc',
+  /** Refusals, prices to note, rejected audits; reads at 4.5:1 on white, on the page background and on `palePink`, and white on it. */
+  red: '#c8313a',
+  /**
+   * The own-state banners and tags of an offer: quoted (teal on pale green), won (red on pale
+   * pink), lost (grey on light grey). The teal reads at 4.5:1 on `paleGreen` and `tealBand`.
+   */
+  teal: '#0b7a69',
   paleGreen: '#e4f6ef',
   palePink: '#fde8e8',
   lightGrey: '#eeeeee',

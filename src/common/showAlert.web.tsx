@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './colors';
+import { useFocusTrap } from './useFocusTrap';
 
 /** One button of an alert: its text and what a press does (the alert closes either way). */
 export interface AlertButton {
@@ -48,14 +49,25 @@ function press(entry: AlertEntry, button: AlertButton): void {
   button.onPress?.();
 }
 
+function keepOpen(): void {}
+
 /** Drawn by every root above its screens: the oldest open alert over the dimmed window. */
 export function AlertLayer() {
   const open = useSyncExternalStore(subscribe, current, current);
   const entry = open[0];
+  // Every root draws the alert; the focus goes into the one in sight (a hidden tab's root has none).
+  const box = useRef<View>(null);
+  const [inSight, setInSight] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current as unknown as HTMLElement | null;
+    setInSight(el !== null && el.getClientRects().length > 0);
+  }, [entry]);
+  // A system alert is not closed by the back press: Escape does nothing.
+  useFocusTrap(box, entry !== undefined && inSight, { onEscape: keepOpen });
   if (!entry) return null;
   return (
     <View style={styles.screen}>
-      <View style={styles.box} role="alertdialog" aria-label={entry.message}>
+      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={entry.message}>
         {entry.title ? <Text style={styles.title}>{entry.title}</Text> : null}
         <Text style={styles.message}>{entry.message}</Text>
         <View style={styles.buttons}>
@@ -77,5 +89,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: Colors.text, textAlign: 'center', paddingHorizontal: 16, marginBottom: 16 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
   button: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: Colors.blue },
+  buttonText: { fontSize: 16, color: Colors.blueDark },
 });

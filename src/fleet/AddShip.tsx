@@ -10,6 +10,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -22,7 +23,7 @@ import { ico_arrow_right } from '../image';
 import { dayText } from './driverForm';
 import { FormField } from './FormField';
 import { formRows } from './formRows';
-import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { SHEET_TITLE, uploadPicture, usePictureChoice } from './pictureChoice';
 import { PictureThumb } from './PictureThumb';
 import {
   COCKPIT_POSITIONS,
@@ -177,18 +178,21 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
     if (list.length === 0) return;
     const current = form[row.key];
     const marked = current ? list.findIndex((e) => sameId(e.ID, current.ID)) : -1;
+    const options = [...list.map((e) => e.Name), '取消'];
     showActionSheetWithOptions(
       {
         title: row.title,
-        options: [...list.map((e) => e.Name), '取消'],
+        options,
         cancelButtonIndex: list.length,
-        ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primary } : {}),
+        titleTextStyle: SHEET_TITLE,
+        ...(marked >= 0 ? { destructiveButtonIndex: marked, destructiveColor: Colors.primaryDark } : {}),
       },
       (index) => {
         const entry = index === undefined ? undefined : list[index];
         if (entry) set(row.key, entry);
       },
     );
+    focusSheet(row.title, options);
   };
 
   const pickFor = (key: PictureKey) =>
@@ -312,7 +316,7 @@ export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
         ))}
       </ScrollView>
       {showSubmit ? (
-        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} onPress={onSubmit}>
+        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="ship-submit" onPress={onSubmit}>
           <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
         </Pressable>
       ) : null}

@@ -192,7 +192,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             </View>
           </Pressable>
         ))}
-        <Pressable style={styles.button} accessibilityRole="button" accessibilityState={{ disabled: submitting }} onPress={onSave}>
+        <Pressable style={styles.button} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="driver-save" onPress={onSave}>
           <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
         </Pressable>
       </ScrollView>

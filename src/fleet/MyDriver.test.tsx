@@ -28,7 +28,7 @@ describe('MyDriver', () => {
     expect(await screen.findByText('stand-in UpdateDriver')).toBeTruthy();
     expect(paramsOf('UpdateDriver').jsonData).toEqual(rows[1]);
     fireEvent.press(screen.getByRole('button', { name: 'back from UpdateDriver' }));
-    fireEvent.press(await screen.findByLabelText('周建华'));
+    fireEvent.press(await screen.findByLabelText(/^周建华，/));
     expect(await screen.findByText('stand-in DriverDetails')).toBeTruthy();
   });
 
@@ -55,7 +55,7 @@ describe('MyDriver', () => {
     const fetchMock = global.fetch as jest.Mock;
     const real = fetchMock.getMockImplementation()!;
     renderScreen('MyDriver', MyDriver);
-    await screen.findByLabelText('王海涛');
+    await screen.findByLabelText(/^王海涛，/);
     // Two checks; the first list answer is held and comes last, with old rows.
     fetchMock.mockImplementation((input: unknown, init: unknown) => {
       const answer = real(input, init);
@@ -68,10 +68,10 @@ describe('MyDriver', () => {
       String(input).includes(Paths.DriverGetUserList) ? Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify(ok([driver({ ID: 9, Name: '新来的' })])) }) : real(input, init),
     );
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    expect(await screen.findByLabelText('新来的')).toBeTruthy();
+    expect(await screen.findByLabelText(/^新来的，/)).toBeTruthy();
     await act(async () => held[0]?.(null));
-    expect(screen.getByLabelText('新来的')).toBeTruthy();
-    expect(screen.queryByLabelText('王海涛')).toBeNull();
+    expect(screen.getByLabelText(/^新来的，/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^王海涛，/)).toBeNull();
   });
 
   it('unbinding asks "请确定是否解绑该司机?", sends Driver/DeleteDriver with the ID and reloads', async () => {
@@ -101,7 +101,7 @@ describe('MyDriver: back', () => {
     const fake = installFakeHost();
     listing();
     renderScreen('MyDriver', MyDriver, { first: true });
-    await screen.findByLabelText('王海涛');
+    await screen.findByLabelText(/^王海涛，/);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(fake.callsOf('finishApp')).toEqual([[]]);
     let taken = true;

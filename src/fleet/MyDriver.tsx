@@ -7,6 +7,7 @@ import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -130,7 +131,16 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
         renderItem={({ item }) => {
           const audit = auditBadge(item.auditstatus);
           return (
-            <Pressable style={styles.row} testID="driver-row" accessibilityLabel={shownText(item.Name)} onPress={() => openRecord(item)}>
+            <Pressable
+              style={styles.row}
+              testID="driver-row"
+              // One stop named by what it shows; it holds its own buttons, which the native screen readers offer as actions.
+              role="article"
+              accessibilityLabel={rowLabel([shownText(item.Name), audit.text, shownText(item.MobileTel)])}
+              accessibilityActions={[{ name: 'activate' }, ...(auditCode(item.auditstatus) === 2 ? [{ name: 'edit', label: '编辑' }] : []), { name: 'delete', label: '删除' }]}
+              onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'delete' ? onDel(item.ID) : openRecord(item))}
+              onPress={() => openRecord(item)}
+            >
               <View style={styles.firstLine}>
                 <Text style={styles.name}>{shownText(item.Name)}</Text>
                 <View style={styles.fill} />
@@ -141,11 +151,11 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
                 <View style={styles.fill} />
                 {/* The edit icon goes with the state the row itself reads (`auditstatus`), and opens what the row opens. */}
                 {auditCode(item.auditstatus) === 2 ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => openRecord(item)}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={12} style={styles.icon} onPress={() => openRecord(item)}>
                     <Image source={ico_edit} style={styles.iconImage} />
                   </Pressable>
                 ) : null}
-                <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} style={styles.icon} onPress={() => onDel(item.ID)}>
+                <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={12} style={styles.icon} onPress={() => onDel(item.ID)}>
                   <Image source={ico_delete} style={styles.iconImage} />
                 </Pressable>
               </View>
@@ -158,7 +168,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" onPress={addDriver}>
+      <Pressable style={styles.addButton} accessibilityRole="button" testID="add-driver" onPress={addDriver}>
         <Text style={styles.addText}>{`添加${kind}`}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content="请确定是否解绑该司机?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />

@@ -58,14 +58,14 @@ describe('MyVehicle', () => {
       return String(input).includes(Paths.DriverGetDriverList) ? new Promise((resolve) => (releaseDrivers = () => resolve(answer))) : answer;
     });
     renderScreen('MyVehicle', MyVehicle);
-    await screen.findByLabelText('冀B12345');
+    await screen.findByLabelText(/^冀B12345，/);
     fireEvent.press(screen.getByRole('tab', { name: '司机' }));
     await waitFor(() => expect(service.callsTo(Paths.DriverGetDriverList)).toHaveLength(1));
     fireEvent.press(screen.getByRole('tab', { name: '车辆' }));
-    expect(await screen.findByLabelText('冀B12345')).toBeTruthy();
+    expect(await screen.findByLabelText(/^冀B12345，/)).toBeTruthy();
     await act(async () => releaseDrivers?.());
-    expect(screen.queryByLabelText('王海涛')).toBeNull();
-    expect(screen.getByLabelText('冀B12345')).toBeTruthy();
+    expect(screen.queryByLabelText(/^王海涛，/)).toBeNull();
+    expect(screen.getByLabelText(/^冀B12345，/)).toBeTruthy();
     expect(service.callsTo(Paths.driverGetTruckList)).toHaveLength(2);
   });
 
@@ -76,12 +76,12 @@ describe('MyVehicle', () => {
     expect(await screen.findByText('60米(船长)')).toBeTruthy();
     expect(screen.getByText('800吨(船重)')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: '船长' }));
-    await screen.findByLabelText('王海涛');
+    await screen.findByLabelText(/^王海涛，/);
     act(() => emit('TruckListRefresh'));
     await waitFor(() => expect(service.callsTo(Paths.DriverGetDriverList)).toHaveLength(2));
     expect(service.callsTo(Paths.driverGetShipList)).toHaveLength(1);
     fireEvent.press(screen.getByRole('tab', { name: '船只' }));
-    fireEvent.press(await screen.findByLabelText('苏徐州货1234'));
+    fireEvent.press(await screen.findByLabelText(/^苏徐州货1234，/));
     expect(await screen.findByText('stand-in AddShip')).toBeTruthy();
     expect(paramsOf('AddShip')).toEqual({ id: 5003 });
   });
@@ -90,8 +90,8 @@ describe('MyVehicle', () => {
     const fake = installFakeHost();
     const service = fleet((call) => (call.path === Paths.driverGetTruck ? ok({ ...trucks[0], AuditStatus: 2 }) : undefined));
     renderScreen('MyVehicle', MyVehicle);
-    fireEvent.press(await screen.findByLabelText('冀B12345'));
-    fireEvent.press(screen.getByLabelText('冀B12345'));
+    fireEvent.press(await screen.findByLabelText(/^冀B12345，/));
+    fireEvent.press(screen.getByLabelText(/^冀B12345，/));
     await waitFor(() => expect(fake.callsOf('startActivityFromDelCar')).toHaveLength(1));
     expect(service.callsTo(Paths.driverGetTruck)).toHaveLength(1);
     expect(fake.callsOf('startActivityFromDelCar')[0]?.[0]).toBe('com.kq.dune.t.siji.SiJiCarDetailT');
@@ -107,7 +107,7 @@ describe('MyVehicle', () => {
     const fake = installFakeHost({ isOrderHallLT: false });
     fleet();
     renderScreen('MyVehicle', MyVehicle, { first: true });
-    await screen.findByLabelText('冀B12345');
+    await screen.findByLabelText(/^冀B12345，/);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     let taken = false;
     act(() => {

@@ -8,6 +8,7 @@ import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -19,6 +20,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, no_datas, weitongguo, yishenhe } from '../image';
+import { auditBadge } from './auditFilter';
 import type { DriverRecord } from './DriverRecord';
 import { UnbindDialog } from './UnbindDialog';
 import { useWholeList } from './useWholeList';
@@ -167,10 +169,22 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
   const driverWord = shipSide ? '船长' : '司机';
 
   const renderVehicle = (item: VehicleItem) => (
-    <Pressable style={styles.row} testID="vehicle-row" accessibilityLabel={shownText(shipSide ? item.ShipNumber : item.TruckNumber)} onPress={() => openVehicle(item)}>
+    <Pressable
+      style={styles.row}
+      testID="vehicle-row"
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel([
+        shownText(shipSide ? item.ShipNumber : item.TruckNumber),
+        auditBadge(item.AuditStatus).text,
+        shipSide ? shownText(item.ShipType) : isIOSHost() ? FetchUtil.toCarType(item.TruckType, typeList) : FetchUtil.toCarType(item.TruckType),
+        `${shownText(item.Length)}${shipSide ? '米(船长)' : '米(车长)'}`,
+        `${shownText(item.Ton)}${shipSide ? '吨(船重)' : '吨(载重)'}`,
+      ])}
+      onPress={() => openVehicle(item)}
+    >
       <View style={styles.firstLine}>
         <Text style={styles.number}>{shownText(shipSide ? item.ShipNumber : item.TruckNumber)}</Text>
-        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={`审核${auditCode(item.AuditStatus)}`} />
+        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
       </View>
       <View style={styles.secondLine}>
         <Image source={ico_car_type} style={styles.icon} />
@@ -184,7 +198,20 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
   );
 
   const renderDriver = (item: DriverRecord) => (
-    <Pressable style={[styles.row, styles.driverRow]} testID="driver-row" accessibilityLabel={shownText(item.Name)} onPress={() => openDriver(item)}>
+    <Pressable
+      style={[styles.row, styles.driverRow]}
+      testID="driver-row"
+      // One stop named by what it shows; it holds its delete button, which the native screen readers offer as an action.
+      role="article"
+      accessibilityLabel={rowLabel([shownText(item.Name), shownText(item.MobileTel)])}
+      accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: '删除' }]}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName !== 'delete') return openDriver(item);
+        setDeleteId(item.ID);
+        setDialogVisible(true);
+      }}
+      onPress={() => openDriver(item)}
+    >
       <Image source={img2} style={styles.person} />
       <View style={styles.driverText}>
         <Text style={styles.number}>{shownText(item.Name)}</Text>
@@ -193,7 +220,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="删除"
-        hitSlop={8}
+        hitSlop={12}
         onPress={() => {
           setDeleteId(item.ID);
           setDialogVisible(true);
@@ -209,7 +236,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       <HeaderBar title={`我的${carWord}`} headerColor={Colors.primary} backgEvent={() => goBack(headerBack(firstScreen, isIOSHost(), orderHallLT))} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {[true, false].map((vehicles) => (
-          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} onPress={() => switchTab(vehicles)}>
+          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
             <Text style={[styles.tabText, showCar === vehicles && styles.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
             <View style={[styles.tabLine, showCar === vehicles && styles.tabLineChosen]} />
           </Pressable>
@@ -229,7 +256,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" onPress={onAdd}>
+      <Pressable style={styles.addButton} accessibilityRole="button" testID="add-vehicle" onPress={onAdd}>
         <Text style={styles.addText}>{showCar ? `添加${carWord}` : `添加${driverWord}`}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content={`确定要删除该${driverWord}么?`} confirmTitle="确定" onCancel={() => setDialogVisible(false)} onConfirm={onDelete} />

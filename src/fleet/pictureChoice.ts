@@ -1,12 +1,17 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 import type { Envelope } from '../bridge/service';
+import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { pickPicture, type PickedPicture } from '../common/pickPicture';
+import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
 import { pictureValue } from './pictureValue';
 
 export const PICK_FAILURE_TEXT = '获取图片失败';
+
+/** The sheets' titles read at 4.5:1 on the sheet's own grey. */
+export const SHEET_TITLE = { color: Colors.textMuted };
 
 /**
  * The picture choice of the fleet forms: an action sheet titled `title` with "拍照",
@@ -17,10 +22,12 @@ export function usePictureChoice(alive: Alive): (title: string, onPicked: (pictu
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
     (title, onPicked) => {
-      showActionSheetWithOptions({ title, options: ['拍照', '从相册选择', '取消'], cancelButtonIndex: 2 }, (index) => {
+      const options = ['拍照', '从相册选择', '取消'];
+      showActionSheetWithOptions({ title, options, cancelButtonIndex: 2, titleTextStyle: SHEET_TITLE }, (index) => {
         if (index !== 0 && index !== 1) return;
         alive(pickPicture(index === 0 ? 'camera' : 'library')).then(onPicked, () => FetchUtil.showToast(PICK_FAILURE_TEXT));
       });
+      focusSheet(title, options);
     },
     [alive, showActionSheetWithOptions],
   );

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ico_end, ico_start } from '../image';
@@ -8,7 +9,21 @@ import { placeText } from './settlementRules';
 /** One waybill of the monthly lists: number and state, the two places, goods, quantity and freight. */
 export function BillRow({ item, onPress }: { item: BillRecord; onPress: () => void }) {
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID="bill-row">
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel([
+        `运单号:${shownText(item.LogisticID)}`,
+        shownText(item.PayStatus),
+        placeText(null, item.SCity, item.SCaton),
+        placeText(null, item.DCity, item.DCaton),
+        `货物:${shownText(item.GoodsType)}`,
+        `数量:${shownText(item.RealNum)}${shownText(item.Unit)}`,
+        `运费:${shownText(item.TotalLogisticMoney)}元`,
+      ])}
+      testID="bill-row"
+    >
       <View style={styles.head}>
         <Text style={styles.number}>{`运单号:${shownText(item.LogisticID)}`}</Text>
         <Text style={styles.status}>{shownText(item.PayStatus)}</Text>
@@ -39,7 +54,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, marginTop: 8, paddingHorizontal: 12 },
   head: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { fontSize: 15, color: Colors.text },
-  status: { fontSize: 14, color: Colors.primary },
+  status: { fontSize: 14, color: Colors.primaryDark },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   body: { flexDirection: 'row', paddingVertical: 10 },
   places: { flex: 1, justifyContent: 'space-around' },

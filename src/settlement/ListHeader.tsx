@@ -21,7 +21,7 @@ export function ListHeader({ title, onBack, onTitle }: Props) {
     <View>
       <HeaderBar backgEvent={onBack} />
       <View style={[styles.over, { top, height: height - top }]} pointerEvents="box-none">
-        <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title}>
+        <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title} hitSlop={{ top: 12, bottom: 12 }}>
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>

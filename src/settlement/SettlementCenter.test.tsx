@@ -60,7 +60,7 @@ describe('SettlementCenter', () => {
   ])('"%s" opens %s; its callBack fetches the counts again without the overlay', async (label, route, after) => {
     const { countCalls } = open([counts(3, 10, 2), counts(4, 11, 5)]);
     await screen.findByText('3单');
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}，\\d+单$`) }));
     await screen.findByText(`stand-in ${route}`);
     await act(async () => (paramsOf(route).callBack as () => void)());
     fireEvent.press(screen.getByRole('button', { name: `back from ${route}` }));
@@ -76,7 +76,7 @@ describe('SettlementCenter', () => {
   ])('a refusal keeps the counts shown: %s', async (_, answer, toasts) => {
     const { host } = open([counts(3, 10, 2), answer]);
     await screen.findByText('3单');
-    fireEvent.press(screen.getByRole('button', { name: '待对账' }));
+    fireEvent.press(screen.getByRole('button', { name: /^待对账，/ }));
     await screen.findByText('stand-in WaitingForTheBill');
     await act(async () => (paramsOf('WaitingForTheBill').callBack as () => void)());
     expect(toast.mock.calls).toEqual(toasts.map((text) => [text]));

@@ -7,6 +7,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { TABBAR_ROOM } from '../cargo/tabbarRoom';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -89,7 +90,7 @@ export default function SettlementCenter({ navigation }: ScreenProps<'Settlement
           key={row.route}
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel={row.label}
+          accessibilityLabel={rowLabel([row.label, `${counts[row.count]}单`])}
           onPress={() => openOnce(() => navigation.push(row.route as 'WaitingForTheBill', { callBack }))}
         >
           <Text style={styles.label}>{row.label}</Text>

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { Paths } from '../bridge/service';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -70,6 +71,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => onTab(tab.InvoiceGiven)}
             >
               <Text style={[styles.tabText, current ? styles.tabCurrent : null]}>{tab.label}</Text>
@@ -84,7 +86,18 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
         data={paging.rows}
         keyExtractor={(item, index) => `${String(item.ID)}-${index}`}
         renderItem={({ item }) => (
-          <Pressable style={styles.card} accessibilityRole="button" testID="invoice-row" onPress={() => onRow(item)}>
+          <Pressable
+            style={styles.card}
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel([
+              `发票号:${shownText(item.InvoiceID)}`,
+              `单数:${shownText(item.OrderCount)}`,
+              `时间:${serviceTimeText(item.ApplyTime, LIST_TIME_PATTERN)}`,
+              `金额:${shownText(item.InvoiceMoney)}`,
+            ])}
+            testID="invoice-row"
+            onPress={() => onRow(item)}
+          >
             <View style={styles.line}>
               <Text style={styles.text}>{`发票号:${shownText(item.InvoiceID)}`}</Text>
               <Text style={styles.text}>{`单数:${shownText(item.OrderCount)}`}</Text>

@@ -78,7 +78,7 @@ describe('PaiCar: confirming', () => {
     confirm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('车辆冀B12345未通过审核'));
     expect(fake.callsOf('nativeFinsh')).toEqual([]);
-    expect(screen.getByRole('button', { name: '冀B12345' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: '冀B12345' }).props).toMatchObject({ accessibilityState: { selected: true }, 'aria-current': 'true' });
   });
 
   it('ship side: "确定" opens the voyage dialog; closing it sends nothing; "确认" sends the voyage as typed, empty too', async () => {

@@ -192,7 +192,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
           onChangeText={setSearchText}
           accessibilityLabel={shipSide ? '船号' : '车牌号'}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="查询" onPress={onSearch} hitSlop={6}>
+        <Pressable accessibilityRole="button" accessibilityLabel="查询" onPress={onSearch} hitSlop={12}>
           <Text style={styles.searchButton}>确定</Text>
         </Pressable>
       </View>
@@ -231,11 +231,11 @@ function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<V
   const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
   const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType, truckTypes);
   return (
-    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} onPress={onPress}>
+    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
       <Image source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{number}</Text>
-        <Text style={styles.rowSub}>{type}</Text>
+        <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{type}</Text>
       </View>
     </Pressable>
   );
@@ -244,11 +244,11 @@ function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<V
 function DriverRow({ item, onPress }: { item: Choosable<DriverRecord>; onPress: () => void }) {
   const name = shownText(item.Name);
   return (
-    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.driverRow]} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: Boolean(item.isClick) }} onPress={onPress}>
+    <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.driverRow]} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
       <Image source={ico_avatar} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{name}</Text>
-        <Text style={styles.rowSub}>{shownText(item.MobileTel)}</Text>
+        <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{shownText(item.MobileTel)}</Text>
       </View>
     </Pressable>
   );
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
   searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
-  searchButton: { fontSize: 15, color: Colors.primary, marginLeft: 12 },
+  searchButton: { fontSize: 15, color: Colors.primaryDark, marginLeft: 12 },
   lists: { flex: 1, flexDirection: 'row' },
   vehicles: { flex: 1, backgroundColor: Colors.white },
   drivers: { flex: 1, backgroundColor: Colors.background },
@@ -271,8 +271,10 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   rowTitle: { fontSize: 15, color: Colors.text },
   rowSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
+  // Dark on the grey of a chosen row, to read at 4.5:1.
+  rowSubChosen: { color: Colors.text },
   empty: { alignItems: 'center', paddingTop: 40 },
   emptyImage: { width: 100, height: 100, resizeMode: 'contain' },
-  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   confirmText: { fontSize: 17, color: Colors.white },
 });

@@ -46,7 +46,8 @@ function serve(...answers: ReturnType<typeof ok>[]) {
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+/** A button by its name, or a row by its label (a row's name goes on with the value it shows). */
+const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(，|$)`) });
 
 describe('WaybillDetails: loading', () => {
   it('asks for the route parameter orderId, else the host\'s orderId()', async () => {

@@ -7,6 +7,7 @@ import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { dial } from '../common/dial';
 import { FetchUtil } from '../common/FetchUtil';
@@ -203,7 +204,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
         ))}
       </View>
       {linkRows(record, shipSide).map((row) => (
-        <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={row.label} onPress={() => onLinkRow(row)}>
+        <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={rowLabel([row.label, row.value])} onPress={() => onLinkRow(row)}>
           <Text style={styles.linkLabel}>{row.label}</Text>
           <Text style={styles.linkValue}>{row.value}</Text>
           <Image source={ico_arrow_right} style={styles.arrow} />
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   numberRow: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 15, color: Colors.textSecondary },
   number: { flex: 1, fontSize: 15, color: Colors.text, marginLeft: 8 },
-  state: { fontSize: 15, color: Colors.primary },
+  state: { fontSize: 15, color: Colors.primaryDark },
   stop: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   stopIcon: { width: 20, height: 20, marginRight: 10 },
   stopText: { flex: 1, fontSize: 15, color: Colors.text },
@@ -253,6 +254,6 @@ const styles = StyleSheet.create({
   phone: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   phoneIcon: { width: 20, height: 20, marginRight: 6 },
   phoneText: { fontSize: 16, color: Colors.text },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   actionText: { fontSize: 16, color: Colors.white },
 });
