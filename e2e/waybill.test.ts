@@ -84,7 +84,7 @@ test.describe('waybills', () => {
   test('a signed waybill: "运费信息" opens the settlement details of its bill, with the total the row shows; back returns to the details', async ({ sim }) => {
     await sim.open({ host: 'ios', initialRoute: 'WaybillDetails', orderId: '20031' });
     const root = sim.root();
-    const freight = root.getByRole('button', { name: '运费信息', exact: true });
+    const freight = root.getByRole('button', { name: /^运费信息/ });
     await expect(freight).toContainText('元');
     const total = /(\d+(?:\.\d+)?元)/.exec(await freight.innerText())?.[1] ?? '';
     await freight.click();
