@@ -22,7 +22,7 @@ import { ALL_DRIVERS_OPTION, auditBadge, DRIVER_FILTER_OPTIONS } from './auditFi
 import type { DriverRecord } from './DriverRecord';
 import { finishToHost, getNative } from './hostBack';
 import { AuditTag } from './MyVehiclesRow';
-import { UnbindDialog } from './UnbindDialog';
+import { UnbindDialog, useUnbind } from './UnbindDialog';
 import { useWholeList } from './useWholeList';
 import { SearchBar, useAuditSearch } from './VehicleSearch';
 
@@ -44,8 +44,6 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
   const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
   const [carDataUrl] = useState(() => (shipSide ? Paths.driverGetShipList : Paths.driverGetUserList));
   const list = useWholeList<DriverRecord>();
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [deleteId, setDeleteId] = useState<DriverRecord['ID'] | null>(null);
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
@@ -81,23 +79,11 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
     return true;
   }, isAndroidHost() && focused);
 
-  const onDel = (ID: DriverRecord['ID']) => {
-    setDeleteId(ID);
-    setDialogVisible(true);
-  };
-
-  const onUnbind = () =>
-    submit(() => {
-      setDialogVisible(false);
-      if (deleteId === null) return;
-      return cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id: deleteId }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode === 0) refresh();
-          else FetchUtil.showToast(res.RetMsg);
-        },
-        () => {},
-      );
-    });
+  const { dialogVisible, onDel, onUnbind, onCancel } = useUnbind<DriverRecord['ID']>(
+    submit,
+    (id) => cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id }, { Token: token })),
+    refresh,
+  );
 
   const openRecord = (item: DriverRecord) =>
     openOnce(() => {
@@ -171,7 +157,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
       <Pressable style={styles.addButton} accessibilityRole="button" testID="add-driver" onPress={addDriver}>
         <Text style={styles.addText}>{`添加${kind}`}</Text>
       </Pressable>
-      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该司机?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />
+      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该司机?" confirmTitle="解绑" onCancel={onCancel} onConfirm={onUnbind} />
     </View>
   );
 }

@@ -24,7 +24,7 @@ import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
 import { finishToHost, getNative } from './hostBack';
-import { UnbindDialog } from './UnbindDialog';
+import { UnbindDialog, useUnbind } from './UnbindDialog';
 import { useDefaultMark, type MarkedVehicle } from './vehicleChoice';
 import type { VehicleItem } from './VehicleItem';
 
@@ -38,8 +38,6 @@ const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
 export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
   const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
   const search = useVehicleSearch(token, () => onGetTruckLists(2));
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [deleteId, setDeleteId] = useState<VehicleItem['ID'] | null>(null);
   const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
@@ -130,23 +128,11 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     });
   const onUpdate = onClickCar;
 
-  const onDel = (ID: VehicleItem['ID']) => {
-    setDeleteId(ID);
-    setDialogVisible(true);
-  };
-
-  const onUnbind = () =>
-    submit(() => {
-      setDialogVisible(false);
-      if (deleteId === null) return;
-      return cover(() => FetchUtil.getFetch(Paths.driverDeleteTruck, { id: deleteId }, { Token: token })).then(
-        (res) => {
-          if (res.RetCode === 0) onGetTruckLists(2);
-          else FetchUtil.showToast(res.RetMsg);
-        },
-        () => {},
-      );
-    });
+  const { dialogVisible, onDel, onUnbind, onCancel } = useUnbind<VehicleItem['ID']>(
+    submit,
+    (id) => cover(() => FetchUtil.getFetch(Paths.driverDeleteTruck, { id }, { Token: token })),
+    () => onGetTruckLists(2),
+  );
 
   const grabOrders = () =>
     openOnce(() => {
@@ -190,7 +176,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
       </Pressable>
-      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该车辆?" confirmTitle="解绑" onCancel={() => setDialogVisible(false)} onConfirm={onUnbind} />
+      <UnbindDialog visible={dialogVisible} content="请确定是否解绑该车辆?" confirmTitle="解绑" onCancel={onCancel} onConfirm={onUnbind} />
     </View>
   );
 }

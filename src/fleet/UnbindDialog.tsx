@@ -1,4 +1,8 @@
+import { useState } from 'react';
+import type { Envelope } from '../bridge/service';
 import { ConfirmDialog } from '../common/ConfirmDialog';
+import { FetchUtil } from '../common/FetchUtil';
+import type { Submit } from '../common/useSubmitGuard';
 
 /** The fleet lists' unbind or delete confirmation: no title, the question, "取消" and the action's button. */
 export function UnbindDialog({ visible, content, confirmTitle, onCancel, onConfirm }: { visible: boolean; content: string; confirmTitle: string; onCancel: () => void; onConfirm: () => void }) {
@@ -15,4 +19,34 @@ export function UnbindDialog({ visible, content, confirmTitle, onCancel, onConfi
       _isRight
     />
   );
+}
+
+/**
+ * The unbind flow of a fleet list: a row's delete icon asks (`onDel`), "解绑" closes the dialog
+ * and sends the call once (through the list's `submit` guard); success runs `onDone`, a refusal
+ * is toasted.
+ *
+ *   const unbind = useUnbind(submit, (id) => cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id }, { Token: token })), refresh);
+ *   <UnbindDialog visible={unbind.dialogVisible} … onCancel={unbind.onCancel} onConfirm={unbind.onUnbind} />
+ */
+export function useUnbind<Id>(submit: Submit, send: (id: Id) => Promise<Envelope<unknown>>, onDone: () => void) {
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [deleteId, setDeleteId] = useState<Id | null>(null);
+  const onDel = (ID: Id) => {
+    setDeleteId(ID);
+    setDialogVisible(true);
+  };
+  const onUnbind = () =>
+    submit(() => {
+      setDialogVisible(false);
+      if (deleteId === null) return;
+      return send(deleteId).then(
+        (res) => {
+          if (res.RetCode === 0) onDone();
+          else FetchUtil.showToast(res.RetMsg);
+        },
+        () => {},
+      );
+    });
+  return { dialogVisible, onDel, onUnbind, onCancel: () => setDialogVisible(false) };
 }
