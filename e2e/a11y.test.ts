@@ -44,8 +44,13 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
     await sheet.getByRole('button', { name: /关闭/ }).click();
     await expect(sheet).toHaveCount(0);
 
-    await sim.root().getByRole('button', { name: '货源大厅' }).click();
-    await expect(sim.root().getByTestId('order-row').filter({ visible: true })).toHaveCount(5);
+    // The home opened a host page a moment ago: its open guard lets the next opening through once
+    // it has settled, so the press is repeated until the cargo list shows.
+    const rows = sim.root().getByTestId('order-row').filter({ visible: true });
+    await expect(async () => {
+      if ((await rows.count()) === 0) await sim.root().getByRole('button', { name: '货源大厅' }).click({ timeout: 1500 });
+      await expect(rows).toHaveCount(5, { timeout: 1500 });
+    }).toPass();
     await checkA11y(page, 'Order');
 
     await visible(sim).getByRole('button', { name: '唐山', exact: true }).click();
