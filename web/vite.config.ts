@@ -9,7 +9,7 @@ const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts',
 
 /** Some React Native packages ship JSX in `.js` files; turn it into plain JS before bundling. */
 function jsxInJs(): Plugin {
-  const packages = /node_modules\/(react-native-root-toast|react-native-root-siblings|@expo\/react-native-action-sheet)\/.*\.js$/;
+  const packages = /node_modules\/@expo\/react-native-action-sheet\/.*\.js$/;
   return {
     name: 'orvane-jsx-in-js',
     enforce: 'pre',

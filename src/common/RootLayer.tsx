@@ -1,6 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DialogHostProvider } from './DialogLayer';
 import { installKeyActivation } from './keyInput';
@@ -16,16 +15,14 @@ import { ToastLayer } from './toast';
 export default function RootLayer({ children }: { children: ReactNode }) {
   useEffect(installKeyActivation, []);
   return (
-    <RootSiblingParent>
-      <ActionSheetProvider>
-        <View style={styles.fill}>
-          <DialogHostProvider>{children}</DialogHostProvider>
-          <LoadingOverlay />
-          <AlertLayer />
-          <ToastLayer />
-        </View>
-      </ActionSheetProvider>
-    </RootSiblingParent>
+    <ActionSheetProvider>
+      <View style={styles.fill}>
+        <DialogHostProvider>{children}</DialogHostProvider>
+        <LoadingOverlay />
+        <AlertLayer />
+        <ToastLayer />
+      </View>
+    </ActionSheetProvider>
   );
 }
 
