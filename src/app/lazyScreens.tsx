@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteName } from './navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
@@ -32,13 +32,45 @@ function load(name: RouteName): Promise<Screen> {
   return promise;
 }
 
-/** A screen whose module is still on its way: it draws nothing until it is there (only when opened before its preload ended). */
+type Navigation = { addListener: (type: never, callback: (e: TransitionEnd) => void) => () => void };
+type TransitionEnd = { data: { closing: boolean } };
+
+/**
+ * A screen whose module is still on its way (opened before its preload ended): it draws nothing
+ * until the module is there. Its opening transition may end before that; the screen then learns
+ * at once that it has opened, so that its first load (`useAfterOpening`) still runs.
+ */
 function awaited(name: RouteName): Screen {
   const Loaded = lazy(() => load(name).then((screen) => ({ default: screen })));
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { navigation: Navigation }) {
+    const { navigation } = props;
+    const opened = useRef(false);
+    useEffect(
+      () =>
+        (navigation.addListener as (type: 'transitionEnd', callback: (e: TransitionEnd) => void) => () => void)('transitionEnd', (e) => {
+          if (!e.data.closing) opened.current = true;
+        }),
+      [navigation],
+    );
+    const shown = useMemo(
+      () => ({
+        ...navigation,
+        addListener: (type: string, callback: (e: TransitionEnd) => void) => {
+          if (type === 'transitionEnd' && opened.current) {
+            let live = true;
+            void Promise.resolve().then(() => live && callback({ data: { closing: false } }));
+            return () => {
+              live = false;
+            };
+          }
+          return (navigation.addListener as (type: string, callback: (e: TransitionEnd) => void) => () => void)(type, callback);
+        },
+      }),
+      [navigation],
+    );
     return (
       <Suspense fallback={null}>
-        <Loaded {...props} />
+        <Loaded {...props} navigation={shown} />
       </Suspense>
     );
   }
@@ -81,14 +113,11 @@ export function lazyScreens(table: Loaders): Record<RouteName, () => Screen> {
 function preloadAll(): void {
   if (!loaders || preloading) return;
   preloading = true;
-  const idle = typeof requestIdleCallback === 'function' ? (run: () => void) => requestIdleCallback(run, { timeout: 500 }) : (run: () => void) => setTimeout(run, 0);
-  // The next frame is the first screen's first paint; the loading starts when the page is idle after it.
+  // The next frame is the first screen's first paint; the loading starts in the task after it.
   requestAnimationFrame(() =>
-    setTimeout(() =>
-      idle(() => {
-        for (const name of Object.keys(loaders!) as RouteName[]) load(name).catch(() => undefined);
-      }),
-    ),
+    setTimeout(() => {
+      for (const name of Object.keys(loaders!) as RouteName[]) load(name).catch(() => undefined);
+    }),
   );
 }
 
