@@ -8,7 +8,7 @@ import Root from './Root';
 jest.mock('./screens', () => {
   const { ROUTE_NAMES } = jest.requireActual('./navigation');
   const Placeholder = jest.requireActual('../../jest/RouteStandIn').default;
-  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, Placeholder])) };
+  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, () => Placeholder])) };
 });
 
 jest.useFakeTimers();

@@ -10,6 +10,7 @@ import { RootIdContext, installNativeBackPress } from '../bridge/useBackPress';
 import RootLayer from '../common/RootLayer';
 import { initAddressFilterState } from '../region/AddressFilterState';
 import { GestureRoot } from './GestureRoot';
+import { StartScreen } from './lazyScreens';
 import MissingHostModule from './MissingHostModule';
 import { RootBoundary } from './RootBoundary';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
@@ -42,7 +43,9 @@ export default function Root(props: Record<string, unknown>) {
   // A render error shows this root's error page; the other roots live on.
   return (
     <RootBoundary>
-      <Navigator start={props} rootId={rootId} />
+      <StartScreen route={startOf(props).route}>
+        <Navigator start={props} rootId={rootId} />
+      </StartScreen>
     </RootBoundary>
   );
 }
@@ -101,7 +104,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
               >
                 <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
                   {ROUTE_NAMES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+                    <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>

@@ -1,77 +1,46 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigation';
 
-// The screens of each subsystem, imported in groups.
-
-// Cargo hall and order taking
-import GoodsDetails from '../cargo/GoodsDetails';
-import GrabOrders from '../cargo/GrabOrders';
-import Order from '../cargo/Order';
-import OrderHall from '../cargo/OrderHall';
-import Quote from '../cargo/Quote';
-import RecommendOrder from '../cargo/RecommendOrder';
-
-// City pickers
-import StartAddress from '../region/StartAddress';
-import EndAddress from '../region/EndAddress';
-
-// Fleet
-import MyVehicles from '../fleet/MyVehicles';
-import { AddDriver, UpdateDriver } from '../fleet/DriverForm';
-import DriverDetails from '../fleet/DriverDetails';
-import MyDriver from '../fleet/MyDriver';
-import AddShip from '../fleet/AddShip';
-import MyVehicle from '../fleet/MyVehicle';
-
-// Waybills
-import CargoCarriageAgreement from '../waybill/CargoCarriageAgreement';
-import PaiCar from '../waybill/PaiCar';
-import Refuel from '../waybill/Refuel';
-import WaybillDetails from '../waybill/WaybillDetails';
-
-// Settlement
-import AllTheWaybill from '../settlement/AllTheWaybill';
-import InvoiceDetails from '../settlement/InvoiceDetails';
-import SettlementCenter from '../settlement/SettlementCenter';
-import ShippingDetails from '../settlement/ShippingDetails';
-import WaitingForTheBill from '../settlement/WaitingForTheBill';
-import WaitingInvoice from '../settlement/WaitingInvoice';
-
-// Every route's screen.
+// Every route's screen, grouped by subsystem, as the navigator's `getComponent`: each screen's module
+// is required on the screen's first use, so the start evaluates the start screen's module alone
+// (the bundle stays one file). The browser build has the same table in screens.web.ts, as chunks:
+// a screen added here is added there too, in the same group.
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires: Metro evaluates a module on its first require */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
-export const SCREENS: Record<RouteName, ComponentType<any>> = {
+export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
   // Cargo hall and order taking
-  OrderHall,
-  Order,
-  RecommendOrder,
-  GoodsDetails,
-  GrabOrders,
-  Quote,
+  OrderHall: () => require('../cargo/OrderHall').default,
+  Order: () => require('../cargo/Order').default,
+  RecommendOrder: () => require('../cargo/RecommendOrder').default,
+  GoodsDetails: () => require('../cargo/GoodsDetails').default,
+  GrabOrders: () => require('../cargo/GrabOrders').default,
+  Quote: () => require('../cargo/Quote').default,
 
   // City pickers
-  StartAddress,
-  EndAddress,
+  StartAddress: () => require('../region/StartAddress').default,
+  EndAddress: () => require('../region/EndAddress').default,
 
   // Fleet
-  MyVehicle,
-  MyVehicles,
-  MyDriver,
-  AddDriver,
-  UpdateDriver,
-  DriverDetails,
-  AddShip,
+  MyVehicle: () => require('../fleet/MyVehicle').default,
+  MyVehicles: () => require('../fleet/MyVehicles').default,
+  MyDriver: () => require('../fleet/MyDriver').default,
+  AddDriver: () => require('../fleet/DriverForm').AddDriver,
+  UpdateDriver: () => require('../fleet/DriverForm').UpdateDriver,
+  DriverDetails: () => require('../fleet/DriverDetails').default,
+  AddShip: () => require('../fleet/AddShip').default,
 
   // Waybills
-  WaybillDetails,
-  PaiCar,
-  CargoCarriageAgreement,
-  Refuel,
+  WaybillDetails: () => require('../waybill/WaybillDetails').default,
+  PaiCar: () => require('../waybill/PaiCar').default,
+  CargoCarriageAgreement: () => require('../waybill/CargoCarriageAgreement').default,
+  Refuel: () => require('../waybill/Refuel').default,
 
   // Settlement
-  SettlementCenter,
-  WaitingForTheBill,
-  AllTheWaybill,
-  ShippingDetails,
-  WaitingInvoice,
-  InvoiceDetails,
+  SettlementCenter: () => require('../settlement/SettlementCenter').default,
+  WaitingForTheBill: () => require('../settlement/WaitingForTheBill').default,
+  AllTheWaybill: () => require('../settlement/AllTheWaybill').default,
+  ShippingDetails: () => require('../settlement/ShippingDetails').default,
+  WaitingInvoice: () => require('../settlement/WaitingInvoice').default,
+  InvoiceDetails: () => require('../settlement/InvoiceDetails').default,
+
 };

@@ -12,7 +12,7 @@ jest.mock('./screens', () => {
     if (mockQuoteThrows) throw new Error('a row that cannot be drawn');
     return Placeholder(props);
   }
-  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, name === 'Quote' ? Quote : Placeholder])) };
+  return { SCREENS: Object.fromEntries(ROUTE_NAMES.map((name: string) => [name, () => (name === 'Quote' ? Quote : Placeholder)])) };
 });
 
 // Android's BackHandler: the newest listener first, until one returns true; none: the host's default.
