@@ -5,7 +5,7 @@ import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT } from '../src/bridge/service';
 import { buildApp, BODY_LIMIT } from './app';
 import { encodePng } from './png';
 import { PICTURE_PREFIX_LENGTH, picturePrefix } from './pictures';
-import { TestSandbox } from './testkit';
+import { TestSandbox, type UploadPart } from './testkit';
 import { MAX_PICTURE_BYTES, QUOTA_FULL_TEXT, UPLOAD_QUOTA } from './routes/upload';
 
 let sandbox: TestSandbox;
@@ -199,26 +199,7 @@ describe('pictures', () => {
 
   describe('upload', () => {
     const png = encodePng(4, 4, () => [1, 152, 4]);
-    const upload = (parts: { name: string; filename?: string; body: Buffer | string }[], token = 'demo-truck') => {
-      const boundary = '----orvane';
-      const body = Buffer.concat([
-        ...parts.flatMap((p) => [
-          Buffer.from(
-            `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
-              `${p.filename ? 'Content-Type: multipart/form-data\r\n' : ''}\r\n`,
-          ),
-          Buffer.isBuffer(p.body) ? p.body : Buffer.from(p.body),
-          Buffer.from('\r\n'),
-        ]),
-        Buffer.from(`--${boundary}--\r\n`),
-      ]);
-      return sandbox.app.inject({
-        method: 'POST',
-        url: '/app/file/Upload?folder=shippic',
-        headers: { Token: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
-        payload: body,
-      });
-    };
+    const upload = (parts: UploadPart[], token = 'demo-truck') => sandbox.upload('?folder=shippic', parts, token);
 
     it('stores the picture part and answers its address, which serves it back', async () => {
       const res = await upload([{ name: 'picture', filename: 'image.png', body: png }]);

@@ -1,7 +1,7 @@
 import { PICTURE_PREFIX_LENGTH } from './pictures';
 import { encodePng } from './png';
 import { MAX_UPLOAD_BYTES } from './areas/fleetUpload';
-import { TestSandbox } from './testkit';
+import { TestSandbox, type UploadPart } from './testkit';
 
 let sandbox: TestSandbox;
 beforeEach(() => {
@@ -12,26 +12,7 @@ afterEach(() => sandbox.close());
 const png = encodePng(4, 4, () => [10, 20, 30]);
 const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 1)]);
 
-function upload(folderQuery: string, parts: { name: string; filename?: string; body: Buffer | string }[]) {
-  const boundary = '----fleet';
-  const body = Buffer.concat([
-    ...parts.flatMap((p) => [
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
-          `${p.filename ? 'Content-Type: multipart/form-data\r\n' : ''}\r\n`,
-      ),
-      Buffer.isBuffer(p.body) ? p.body : Buffer.from(p.body),
-      Buffer.from('\r\n'),
-    ]),
-    Buffer.from(`--${boundary}--\r\n`),
-  ]);
-  return sandbox.app.inject({
-    method: 'POST',
-    url: `/app/file/Upload${folderQuery}`,
-    headers: { Token: 'demo-truck', 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: body,
-  });
-}
+const upload = (folderQuery: string, parts: UploadPart[]) => sandbox.upload(folderQuery, parts);
 
 describe('file/Upload', () => {
   it.each(['idcard', 'sfzfmcard', 'drivecard', 'cycard', 'shippic'])('stores a picture in %s under a name of its own, 28 characters after the origin', async (folder) => {

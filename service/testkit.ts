@@ -4,6 +4,13 @@ import type { Envelope } from './envelope';
 
 type Query = Record<string, string | number | boolean>;
 
+/** One part of a multipart upload: a field, or a file when it has a file name. */
+export interface UploadPart {
+  name: string;
+  filename?: string;
+  body: Buffer | string;
+}
+
 /** A sandbox over an in-memory database, driven through `inject`, for the service's tests. */
 export class TestSandbox {
   readonly app: FastifyInstance;
@@ -35,6 +42,31 @@ export class TestSandbox {
     const res = await this.app.inject({ method, url: `/__sandbox/${route}`, headers: { 'x-sandbox-control': '1' }, ...(body === undefined ? {} : { payload: body as object }) });
     if (res.statusCode !== 200) throw new Error(`${method} ${route}: HTTP ${res.statusCode} ${res.body}`);
     return res.json<T>();
+  }
+
+  /**
+   * POSTs `file/Upload` with `query` (e.g. "?folder=idcard") and the given multipart parts, each
+   * file part declared as "multipart/form-data" as the app sends it; an empty token sends none.
+   */
+  upload(query: string, parts: UploadPart[], token = 'demo-truck') {
+    const boundary = '----orvane';
+    const body = Buffer.concat([
+      ...parts.flatMap((p) => [
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}\r\n` +
+            `${p.filename ? 'Content-Type: multipart/form-data\r\n' : ''}\r\n`,
+        ),
+        Buffer.isBuffer(p.body) ? p.body : Buffer.from(p.body),
+        Buffer.from('\r\n'),
+      ]),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    return this.app.inject({
+      method: 'POST',
+      url: `/app/file/Upload${query}`,
+      headers: { ...(token === '' ? {} : { Token: token }), 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    });
   }
 
   close(): Promise<void> {
