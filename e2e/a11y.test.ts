@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, test, type Simulator } from './fixtures';
 
-/** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
-async function openPhone(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
-  await sim.open({ panel: 'hidden', ...situation });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
 const visible = (sim: Simulator) => sim.root().locator(':not([aria-hidden="true"]) > *');
 
 /** What has the keyboard focus: its name, its text when it has none. */
@@ -32,7 +26,7 @@ async function tabTo(page: Page, test: (name: string) => boolean, limit = 40): P
 
 test.describe('accessibility: every built screen passes axe (critical and serious), the product colours excepted', () => {
   test('truck side, Android: home, cargo list, both pickers, the vehicle choice with a choice made', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-truck', city: '唐山-001003002' });
+    await sim.openPhone({ host: 'android', token: 'demo-truck', city: '唐山-001003002' });
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     await checkA11y(page, 'OrderHall');
 
@@ -85,7 +79,7 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
   });
 
   test('the vehicle list, its drop-down open, and the unbind confirmation, which takes the focus and gives it back', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-truck', initialRoute: 'MyVehicles' });
+    await sim.openPhone({ host: 'android', token: 'demo-truck', initialRoute: 'MyVehicles' });
     await expect(sim.root().getByTestId('vehicle-row').first()).toBeVisible();
     await checkA11y(page, 'MyVehicles');
     await expect(sim.root().getByRole('radio', { name: '设为默认车辆' }).first()).toBeChecked();
@@ -121,7 +115,7 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
   });
 
   test('ship side, iOS: home and the ship list', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
+    await sim.openPhone({ host: 'ios', userType: 4, token: 'demo-ship' });
     await expect(sim.root().getByRole('button', { name: '我的船只' })).toBeVisible();
     await checkA11y(page, 'OrderHall, ship side');
     await sim.root().getByRole('button', { name: '我的船只' }).click();
@@ -131,7 +125,7 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
   });
 
   test('the no-vehicle prompt of the cargo list', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-novehicle' });
+    await sim.openPhone({ host: 'android', token: 'demo-novehicle' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     await expect(sim.root().getByTestId('order-row').filter({ visible: true }).first()).toBeVisible();
     await visible(sim).getByRole('button', { name: /^(抢单|竞价)$/ }).first().click();
@@ -144,7 +138,7 @@ test.describe('accessibility: every built screen passes axe (critical and seriou
 
 test.describe('keyboard alone', () => {
   test('the banner carousel is one stop: the arrow keys turn it, round from the first to the last', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-truck' });
+    await sim.openPhone({ host: 'android', token: 'demo-truck' });
     await tabTo(page, (name) => name === '活动');
     const carousel = sim.root().getByRole('slider', { name: '活动' });
     await expect(carousel).toBeFocused();
@@ -161,7 +155,7 @@ test.describe('keyboard alone', () => {
   });
 
   test('home → "货源大厅" → a start city → "抢单" → a vehicle → "确定", by Tab, Enter, Space and Escape', async ({ sim, page, sandbox }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-truck', city: '唐山-001003002' });
+    await sim.openPhone({ host: 'android', token: 'demo-truck', city: '唐山-001003002' });
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
 
     // The banners are one stop; the next one on is the cargo hall.

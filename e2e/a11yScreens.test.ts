@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkA11y, expect, test, type Simulator } from './fixtures';
 
-/** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
-async function openPhone(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
-  await sim.open({ panel: 'hidden', ...situation });
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
 /**
  * Waits for an action sheet: named by its title, its first option focused, fully drawn (it
  * fades in, and its colours count once it is opaque).
@@ -32,7 +26,7 @@ const button = (sim: Simulator, name: string | RegExp) => sim.root().getByRole('
 
 test.describe('accessibility of the cargo, fleet, waybill and settlement screens', () => {
   test('cargo: the recommended cargo, its grab choice with a price, the quote records and the details', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.openPhone({ host: 'android', userType: 1, token: 'demo-truck' });
     await sim.root().getByRole('button', { name: '推荐货源' }).click();
     await expect(shown(sim, 'recommend-row')).toHaveCount(10);
     await checkA11y(page, 'RecommendOrder');
@@ -57,7 +51,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
   });
 
   test('cargo: the details of an offer still open, from the cargo list', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
+    await sim.openPhone({ host: 'ios', userType: 4, token: 'demo-ship' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     await expect(shown(sim, 'order-row')).toHaveCount(5);
     await shown(sim, 'order-row').first().getByText('发车数量：', { exact: false }).click();
@@ -66,7 +60,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
   });
 
   test('fleet, ship side: the ship list, the ship form, its sheet and its date picker', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'MyVehicle' });
+    await sim.openPhone({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'MyVehicle' });
     await expect(shown(sim, 'vehicle-row').first()).toBeVisible();
     await checkA11y(page, 'MyVehicle');
     await sim.root().getByRole('tab', { name: '船长' }).click();
@@ -105,11 +99,11 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
   });
 
   test('fleet, truck side: the vehicle list, the drivers, a driver form and a driver', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyVehicle' });
+    await sim.openPhone({ host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyVehicle' });
     await expect(shown(sim, 'vehicle-row').first()).toBeVisible();
     await checkA11y(page, 'MyVehicle, truck side');
 
-    await openPhone(sim, page, { host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
+    await sim.openPhone({ host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
     await expect(shown(sim, 'driver-row').first()).toBeVisible();
     await checkA11y(page, 'MyDriver');
     await button(sim, '添加司机').click();
@@ -136,7 +130,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
   });
 
   test('waybill: the details, the dispatch, the contact alert, the agreement and its alert', async ({ sim, page }) => {
-    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await sim.openPhone({ initialRoute: 'WaybillDetails', orderId: '20001' });
     await expect(sim.text('已成交')).toBeVisible();
     await checkA11y(page, 'WaybillDetails');
     await button(sim, '派车').click();
@@ -146,7 +140,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await expect(button(sim, '冀B12345')).toHaveAttribute('aria-current', 'true');
     await checkA11y(page, 'PaiCar, a vehicle and a driver chosen');
 
-    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await sim.openPhone({ initialRoute: 'WaybillDetails', orderId: '20001' });
     await button(sim, '提货人').click();
     const alert = page.getByRole('alertdialog').filter({ visible: true });
     await expect(alert).toContainText('0315-2856677');
@@ -156,7 +150,7 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     await page.keyboard.press('Escape');
     await expect(alert).toBeVisible();
 
-    await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId: '20001' });
+    await sim.openPhone({ initialRoute: 'WaybillDetails', orderId: '20001' });
     await button(sim, /^货物运输协议(，|$)/).click();
     const frame = sim.root().frameLocator('iframe');
     await expect(frame.locator('#waybill')).toHaveText('20001');
@@ -168,14 +162,14 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
 
   test('waybill: the details in the later states', async ({ sim, page }) => {
     for (const [orderId, state] of [['20009', '已派车'], ['20017', '已提货'], ['20024', '已送达'], ['20031', '已签收'], ['20040', '已取消']] as const) {
-      await openPhone(sim, page, { initialRoute: 'WaybillDetails', orderId });
+      await sim.openPhone({ initialRoute: 'WaybillDetails', orderId });
       await expect(sim.text(state)).toBeVisible();
       await checkA11y(page, `WaybillDetails, ${state}`);
     }
   });
 
   test('waybill, ship side: the dispatch and the voyage dialog', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
+    await sim.openPhone({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
     await button(sim, '派船').click();
     await expect(sim.root().getByPlaceholder('请输入船号查询')).toBeVisible();
     await checkA11y(page, 'PaiCar, ship side');
@@ -189,13 +183,13 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
   });
 
   test('waybill: the refuel page', async ({ sim, page }) => {
-    await openPhone(sim, page, { initialRoute: 'Refuel' });
+    await sim.openPhone({ initialRoute: 'Refuel' });
     await expect(sim.root().frameLocator('iframe').locator('#city')).toHaveText('唐山');
     await checkA11y(page, 'Refuel');
   });
 
   test('settlement: the centre, the bills, a bill, the month picker, the invoices and an invoice', async ({ sim, page }) => {
-    await openPhone(sim, page, { host: 'android', token: 'demo-truck', initialRoute: 'SettlementCenter' });
+    await sim.openPhone({ host: 'android', token: 'demo-truck', initialRoute: 'SettlementCenter' });
     await expect(sim.text('24单')).toBeVisible();
     await checkA11y(page, 'SettlementCenter');
 

@@ -1,12 +1,7 @@
-import type { Page, Response } from '@playwright/test';
-import { expect, test, type Simulator } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const LIST_PATH = '/app/Order/GetCustomerOrderList';
-
-/** The first profile answer of the home screen: the entry that passes `PriceType` on depends on it. */
-function profileAnswer(page: Page): Promise<Response> {
-  return page.waitForResponse((r) => new URL(r.url()).pathname === '/app/driver/GetFullInfo');
-}
 
 function listRequest(page: Page, query: (q: URLSearchParams) => boolean) {
   return page.waitForRequest((r) => {
@@ -15,18 +10,9 @@ function listRequest(page: Page, query: (q: URLSearchParams) => boolean) {
   });
 }
 
-/** Opens the home screen and waits until its first profile answer is in and the overlay is down. */
-async function openHall(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
-  const profile = profileAnswer(page);
-  await sim.open(situation);
-  await (await profile).finished();
-  await expect(sim.text('首页')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
 test.describe('taking cargo from the order hall', () => {
   test('Android, truck side: a start city, a fixed-price offer, a passed vehicle, then the waybill tab with the PriceType', async ({ sim, page, sandbox }) => {
-    await openHall(sim, page, { host: 'android', userType: 1, token: 'demo-truck', city: '唐山-001003002' });
+    await sim.openHall({ host: 'android', userType: 1, token: 'demo-truck', city: '唐山-001003002' });
 
     const firstPage = listRequest(page, (q) => q.get('pageIndex') === '1');
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
@@ -70,7 +56,7 @@ test.describe('taking cargo from the order hall', () => {
   });
 
   test('a profile under review is told to wait, and "确定" only closes the prompt', async ({ sim, page }) => {
-    await openHall(sim, page, { host: 'android', token: 'demo-audit3' });
+    await sim.openHall({ host: 'android', token: 'demo-audit3' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     const prompt = page.getByRole('alert');
     await expect(prompt).toContainText('您的资料正在审核,请等待审核通过后再报价');
@@ -82,7 +68,7 @@ test.describe('taking cargo from the order hall', () => {
   });
 
   test('a user without vehicles is offered to add one: "前往添加" opens the vehicle list', async ({ sim, page }) => {
-    await openHall(sim, page, { host: 'android', token: 'demo-novehicle' });
+    await sim.openHall({ host: 'android', token: 'demo-novehicle' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     await expect(sim.root().getByTestId('order-row').filter({ visible: true }).first()).toBeVisible();
     await sim.root().getByRole('button', { name: /^(抢单|竞价)$/ }).filter({ visible: true }).first().click();

@@ -1,21 +1,7 @@
-import type { Page, Request, Response } from '@playwright/test';
+import type { Request, Response } from '@playwright/test';
 import { expect, test, type Simulator } from './fixtures';
 
 const path = (r: Request | Response) => new URL(r.url()).pathname;
-
-/** The first profile answer of the home screen: the screens after it read the cached vehicles. */
-function profileAnswer(page: Page): Promise<Response> {
-  return page.waitForResponse((r) => path(r) === '/app/driver/GetFullInfo');
-}
-
-/** Opens the home screen and waits until its first profile answer is in and the overlay is down. */
-async function openHall(sim: Simulator, page: Page, situation: Parameters<Simulator['open']>[0]) {
-  const profile = profileAnswer(page);
-  await sim.open(situation);
-  await (await profile).finished();
-  await expect(sim.text('首页')).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
 
 /** Chooses the first vehicle or ship of the choice that passed audit; gives its plate. */
 async function choosePassed(sim: Simulator): Promise<string> {
@@ -29,7 +15,7 @@ const visible = (sim: Simulator, testId: string) => sim.root().getByTestId(testI
 
 test.describe('recommended cargo and quote records', () => {
   test('Android, truck side: a bid from the recommended cargo reloads it, closing asks for the messages, and the quote records show the bid on top', async ({ sim, page }) => {
-    await openHall(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.openHall({ host: 'android', userType: 1, token: 'demo-truck' });
 
     await test.step('"推荐货源" → "抢单" on a PriceType 0 offer → a vehicle and a unit price → "确定"', async () => {
       const firstPage = page.waitForRequest((r) => path(r) === '/app/Order/GetRecommendCustomerOrders');
@@ -79,7 +65,7 @@ test.describe('recommended cargo and quote records', () => {
 
   test('a row with three stops opens the host’s order page with them; the copy picture puts the order number on the clipboard', async ({ sim, page, context, sandbox }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.url });
-    await openHall(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.openHall({ host: 'android', userType: 1, token: 'demo-truck' });
     await sim.root().getByRole('button', { name: '推荐货源' }).click();
     await expect(visible(sim, 'recommend-row')).toHaveCount(10);
     const addresses = page.waitForResponse((r) => path(r) === '/app/order/GetLogisticAddress');
@@ -109,7 +95,7 @@ test.describe('recommended cargo and quote records', () => {
   });
 
   test('a grab from the details opened by the quote records reloads the records and lands on them', async ({ sim, page }) => {
-    await openHall(sim, page, { host: 'android', userType: 1, token: 'demo-truck' });
+    await sim.openHall({ host: 'android', userType: 1, token: 'demo-truck' });
     await sim.root().getByRole('button', { name: '报价记录' }).click();
     await expect(visible(sim, 'quote-row')).toHaveCount(10);
     // A record without the "IsOwned" pair, of a fixed-price offer with vehicles left: no tag, and its details take.
@@ -133,7 +119,7 @@ test.describe('recommended cargo and quote records', () => {
   });
 
   test('iOS, ship side: a bid from the details closes the choice, the details and the cargo list, and the host shows its waybill tab with the PriceType', async ({ sim, page }) => {
-    await openHall(sim, page, { host: 'ios', userType: 4, token: 'demo-ship' });
+    await sim.openHall({ host: 'ios', userType: 4, token: 'demo-ship' });
     await sim.root().getByRole('button', { name: '货源大厅' }).click();
     await expect(sim.text('货源大厅')).toBeVisible();
     await expect(visible(sim, 'order-row')).toHaveCount(5);

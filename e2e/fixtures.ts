@@ -29,6 +29,24 @@ export class Simulator {
     await expect(this.root()).toBeVisible();
   }
 
+  /** Opens the phone alone (the panel is a developer's tool) and waits until the overlay is down. */
+  async openPhone(situation: Situation = {}): Promise<void> {
+    await this.open({ panel: 'hidden', ...situation });
+    await expect(this.page.getByTestId('loading-overlay')).toHaveCount(0);
+  }
+
+  /**
+   * Opens the home screen and waits until its first profile answer is in and the overlay is down
+   * (what its entries do, and the cached vehicles of the screens after it, depend on that answer).
+   */
+  async openHall(situation: Situation = {}): Promise<void> {
+    const profile = this.page.waitForResponse((r) => new URL(r.url()).pathname === '/app/driver/GetFullInfo');
+    await this.open(situation);
+    await (await profile).finished();
+    await expect(this.text('首页')).toBeVisible();
+    await expect(this.page.getByTestId('loading-overlay')).toHaveCount(0);
+  }
+
   /** The visible root (the chosen host tab); hidden tab roots stay mounted but are not visible. */
   root(): Locator {
     return this.page.locator('[data-testid^="orvane-root-"]:visible');

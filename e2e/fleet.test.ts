@@ -1,5 +1,4 @@
 import { expect, test, type Simulator } from './fixtures';
-import type { Sandbox } from './sandbox';
 
 /** A small PNG, drawn by hand: the file a user picks. */
 const PNG = Buffer.from(
@@ -8,15 +7,6 @@ const PNG = Buffer.from(
 );
 
 type Driver = { ID: number; Name: string; auditstatus: number; IdCardUrl: string; IdCardreverseUrl: string; DriverLicenceUrl: string; QualificationsUrl: string };
-
-async function service<T>(sandbox: Sandbox, token: string, path: string): Promise<T> {
-  const res = await fetch(`${sandbox.url}app/${path}`, { headers: { Token: token } });
-  const envelope = (await res.json()) as { RetCode: number; Data: T };
-  expect(envelope.RetCode).toBe(0);
-  return envelope.Data;
-}
-
-/** Toasts draw above the screens, outside the root's own view. */
 
 /** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
 async function pickPicture(sim: Simulator, row: string) {
@@ -70,7 +60,7 @@ test.describe('the fleet', () => {
   });
 
   test('a rejected driver: UpdateDriver sends the stored picture paths and the list reloads', async ({ sim, sandbox }) => {
-    const drivers = await service<Driver[]>(sandbox, 'demo-truck', 'Driver/GetDriverList');
+    const drivers = await sandbox.data<Driver[]>('demo-truck', 'Driver/GetDriverList');
     const rejected = drivers.find((d) => d.auditstatus === 2 && d.IdCardUrl !== '')!;
     await sim.open({ host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
     await sim.root().getByTestId('driver-row').filter({ hasText: rejected.Name }).click();

@@ -14,25 +14,14 @@ interface Vehicle {
   AuditStatus: number;
 }
 
-/** Asks the sandbox service itself, as the app would, for the fixtures of a journey. */
-async function service<T>(sandbox: Sandbox, token: string, path: string): Promise<T> {
-  const res = await fetch(`${sandbox.url}app/${path}`, { headers: { Token: token } });
-  const envelope = (await res.json()) as { RetCode: number; Data: T };
-  expect(envelope.RetCode).toBe(0);
-  return envelope.Data;
-}
-
 async function vehicles(sandbox: Sandbox, token: string): Promise<Vehicle[]> {
-  return service<Vehicle[]>(sandbox, token, 'Driver/GetTruckLists?trucknumber=&auditstatus=&pageindex=1&pagesize=100');
+  return sandbox.data<Vehicle[]>(token, 'Driver/GetTruckLists?trucknumber=&auditstatus=&pageindex=1&pagesize=100');
 }
-
-/** The toasts draw above the screens, outside the root's own view. */
 
 test.describe('taking cargo: the vehicle choice', () => {
   test('a bidding offer on an iOS host, ship side: a zero price is refused, a typed price is kept to two decimals and taken', async ({ sim, sandbox }) => {
     const token = 'demo-ship';
-    const offers = await service<Array<{ OrderID: number; PriceType: number; Quantity: number }>>(
-      sandbox,
+    const offers = await sandbox.data<Array<{ OrderID: number; PriceType: number; Quantity: number }>>(
       token,
       'Order/GetCustomerOrderList?spro=&scity=&scaton=&dpro=&dcity=&dcaton=&pageIndex=1&pageSize=30&route=false',
     );

@@ -65,6 +65,14 @@ export class Sandbox {
     return text ? JSON.parse(text) : null;
   }
 
+  /** Asks the service itself, as the app would, for a journey's fixtures: the `Data` of a success. */
+  async data<T>(token: string, servicePath: string): Promise<T> {
+    const res = await fetch(`${this.url}app/${servicePath}`, { headers: { Token: token } });
+    const envelope = (await res.json()) as { RetCode: number; RetMsg: string; Data: T };
+    if (envelope.RetCode !== 0) throw new Error(`sandbox ${servicePath}: refused "${envelope.RetMsg}"`);
+    return envelope.Data;
+  }
+
   /** Puts the data back as seeded and turns every fault off. */
   async reset(): Promise<void> {
     await this.control('POST', 'reset');
