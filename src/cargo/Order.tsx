@@ -11,14 +11,14 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
-import { host, isShipSide } from '../bridge/commModule';
+import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
-import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
+import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -29,13 +29,14 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { NO_DATA_LABEL } from '../common/texts';
 import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
-import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
+import { addressFilterState } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
 import type { CargoOffer } from './cargoOffer';
 import { handedOverId } from './hallRules';
 import { afterEndChoice, afterStartChoice, cellText, frequentPlaces, initialFilters, listQuery, toggled, type CargoFilters } from './orderFilters';
 import { OrderRow } from './OrderRow';
+import { useTakeOffer } from './useTakeOffer';
 
 const PAGE_SIZE = 5;
 
@@ -50,9 +51,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     userType: host().getUserType(),
     webOrderId: route.params?.webOrderId,
   }));
-  const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: window.width, height: window.height });
   const cover = useOverlayCall();
@@ -141,50 +140,8 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     [cover, navigation, openOnce, press, refresh, token],
   );
 
-  const openGrabOrders = useCallback(
-    (item: CargoOffer) =>
-      openOnce(() => {
-        if (isAndroidHost()) host().setFreeOrderId('');
-        navigation.push('GrabOrders', { item, refresh });
-      }),
-    [navigation, openOnce, refresh],
-  );
-
-  const onTake = useCallback(
-    (item: CargoOffer) =>
-      press(() => {
-        if (hasTrucks(userInfo)) {
-          openGrabOrders(item);
-          return;
-        }
-        return cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
-          (res) => {
-            if (res.RetCode !== 0) {
-              FetchUtil.showToast(res.RetMsg);
-              return;
-            }
-            const data = keepUserInfo(res.Data);
-            setUserInfo(data);
-            if (hasTrucks(data)) {
-              openGrabOrders(item);
-              return;
-            }
-            setDialog({
-              dialogVisible: true,
-              dialogContent: isShipSide(userType) ? '您还没有船只' : '您还没有车辆',
-              isBtnLeft: true,
-              isBtnRight: true,
-              leftBtnTitle: '以后再说',
-              rightBtnTitle: '前往添加',
-            });
-          },
-          () => {},
-        );
-      }),
-    [cover, openGrabOrders, press, token, userInfo, userType],
-  );
-
-  const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
+  const openChoice = useCallback((item: CargoOffer) => navigation.push('GrabOrders', { item, refresh }), [navigation, refresh]);
+  const { take: onTake, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice, guards: { openOnce, submit: press } });
   const onAddVehicle = () => {
     closeDialog();
     openOnce(() => navigation.push('MyVehicles'));

@@ -58,14 +58,15 @@ export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOff
     [openChoice, openOnce],
   );
 
+  // A press while the screen's guard is shut (a fetch of its own under way) does nothing.
   const take = useCallback(
-    (item: T) => {
-      if (hasTrucks(userInfo)) {
-        open(item, false);
-        return;
-      }
-      submit(() =>
-        cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
+    (item: T) =>
+      submit(() => {
+        if (hasTrucks(userInfo)) {
+          open(item, false);
+          return;
+        }
+        return cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
           (res) => {
             if (res.RetCode !== 0) {
               FetchUtil.showToast(res.RetMsg);
@@ -77,9 +78,8 @@ export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOff
             else setDialog(noVehicleDialog(userType));
           },
           () => {},
-        ),
-      );
-    },
+        );
+      }),
     [cover, open, submit, token, userInfo, userType],
   );
 
