@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
+import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { useBackPress } from '../bridge/useBackPress';
 import { copyText } from '../common/clipboard';
 import { Colors } from '../common/colors';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
@@ -32,20 +31,11 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const { isOwnedValue, truckPreCost, truckCount, unit } = params;
   const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
   const [{ isRefresh, quantity }, setDetails] = useState(() => initialDetailsState(params.type, item));
-  const focused = useIsFocused();
   const openOnce = useOpenGuard();
   const rule = priceTypeRule('details', item.PriceType);
   const banner = ownedBanner(isOwnedValue);
 
-  const onBack = () => {
-    if (isRefresh) callParam(route.params?.refresh);
-    closeScreen(navigation, route.key);
-  };
-
-  useBackPress(() => {
-    onBack();
-    return true;
-  }, isAndroidHost() && focused);
+  const onBack = useLeave(navigation, route.key, isRefresh ? route.params?.refresh : undefined);
 
   const openChoice = useCallback(
     (offer: typeof item, fetched: boolean) => {

@@ -8,14 +8,13 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
+import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
@@ -58,7 +57,6 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
   const [press] = useSubmitGuard();
   const openOnce = useOpenGuard();
-  const focused = useIsFocused();
   const headers = { Token: token };
 
   const paging = usePagedList<CargoOffer>({
@@ -69,12 +67,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   });
   const { reload, firstLoad, rows: orderData } = paging;
 
-  const onBack = () => closeScreen(navigation, route.key);
-
-  useBackPress(() => {
-    onBack();
-    return true;
-  }, isAndroidHost() && focused);
+  const onBack = useLeave(navigation, route.key);
 
   // The host's order pages (iOS) or the app (Android) changed an order: reload.
   useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
+import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
-import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
+import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -27,7 +25,6 @@ import { QuoteRow } from './QuoteRow';
  */
 export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
   const [token] = useState(() => host().token());
-  const focused = useIsFocused();
   const window = useWindowDimensions();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
@@ -45,12 +42,7 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
   // The host's order pages (iOS) or the app (Android) changed an order: reload.
   useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);
 
-  const onBack = () => closeScreen(navigation, route.key);
-
-  useBackPress(() => {
-    onBack();
-    return true;
-  }, isAndroidHost() && focused);
+  const onBack = useLeave(navigation, route.key);
 
   const onRowPress = useCallback(
     (row: CargoOffer) => {

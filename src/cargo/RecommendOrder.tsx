@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
+import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
@@ -31,7 +29,6 @@ const ORDER_PAGE = { ios: 'QzBaoJiaController', android: 'com.kq.dune.t.siji.Fre
  */
 export default function RecommendOrder({ navigation, route }: ScreenProps<'RecommendOrder'>) {
   const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
-  const focused = useIsFocused();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
@@ -49,15 +46,7 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
   // The host's order pages (iOS) or the app (Android) changed an order: reload.
   useEffect(() => subscribe(isIOSHost() ? 'goodsListRefresh' : 'formFreeOrder', () => reload()), [reload]);
 
-  const onBack = () => {
-    callParam(route.params?.callBack);
-    closeScreen(navigation, route.key);
-  };
-
-  useBackPress(() => {
-    onBack();
-    return true;
-  }, isAndroidHost() && focused);
+  const onBack = useLeave(navigation, route.key, route.params?.callBack);
 
   const openChoice = useCallback(
     (item: CargoOffer) => navigation.push('GrabOrders', { item, refresh: () => reload() }),

@@ -8,7 +8,7 @@ import { shownText } from '../common/shownText';
 import type { CoveredWaybill, InvoiceApplication } from './BillRecord';
 import { givenRecord, LabelRow, Rule } from './DetailRows';
 import { getPayStatus, LIST_TIME_PATTERN } from './settlementRules';
-import { useLeave } from './useLeave';
+import { useLeave } from '../app/useLeave';
 
 /** One invoice application: the company invoiced, the invoice's state and the waybills it covers. */
 export default function InvoiceDetails({ navigation, route }: ScreenProps<'InvoiceDetails'>) {

@@ -28,7 +28,7 @@ import {
   WAIT_CHECK,
 } from './settlementRules';
 import { useDetailsCall } from './useDetailsCall';
-import { useLeave } from './useLeave';
+import { useLeave } from '../app/useLeave';
 
 /** `waiting`: the bills awaiting reconciliation (`WaitingForTheBill`); `month`: all waybills of a chosen month (`AllTheWaybill`). */
 export type MonthlyKind = 'waiting' | 'month';

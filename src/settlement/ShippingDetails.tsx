@@ -7,7 +7,7 @@ import { shownText } from '../common/shownText';
 import type { BillRecord, Payment } from './BillRecord';
 import { givenRecord, LabelRow, Rule } from './DetailRows';
 import { billSections, DAY_PATTERN, PAY_TIME_PATTERN, placeText, remarkText } from './settlementRules';
-import { useLeave } from './useLeave';
+import { useLeave } from '../app/useLeave';
 
 /**
  * How one waybill stands in settlement: its number and date; once reconciled, the route, goods

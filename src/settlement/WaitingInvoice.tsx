@@ -16,7 +16,7 @@ import type { InvoiceApplication, InvoiceRow } from './BillRecord';
 import { NoData } from './NoData';
 import { LIST_TIME_PATTERN } from './settlementRules';
 import { useDetailsCall } from './useDetailsCall';
-import { useLeave } from './useLeave';
+import { useLeave } from '../app/useLeave';
 
 /** The two tabs and the `InvoiceGiven` each asks for. */
 const TABS = [
