@@ -30,6 +30,9 @@ const app = {
   roots: appRoots.map((root) => `<rootDir>/${root}`),
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+  // A fresh clone transforms every module on first use, in several workers at once: the first
+  // screen tests of a file can take longer than Jest's 5 s by that alone.
+  testTimeout: 20000,
 };
 
 module.exports = {
