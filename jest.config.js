@@ -30,12 +30,12 @@ const app = {
   roots: appRoots.map((root) => `<rootDir>/${root}`),
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
-  // A fresh clone transforms every module on first use, in several workers at once: the first
-  // screen tests of a file can take longer than Jest's 5 s by that alone.
-  testTimeout: 20000,
 };
 
 module.exports = {
+  // A fresh clone transforms every module on first use, in several workers at once: a screen test
+  // can take longer than Jest's 5 s by that alone (a run-wide setting; projects cannot set it).
+  testTimeout: 20000,
   projects: [
     {
       ...app,
