@@ -13,6 +13,7 @@ import { GestureRoot } from './GestureRoot';
 import { StartScreen } from './lazyScreens';
 import MissingHostModule from './MissingHostModule';
 import { RootBoundary } from './RootBoundary';
+import { startMetrics } from './startMetrics';
 import { ROUTE_NAMES, type RootStackParamList } from './navigation';
 import { SCREENS } from './screens';
 import { onNavigationChange, onTabbarChange, recordStart, startOf } from './tabbar';
@@ -86,7 +87,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <RootIdContext.Provider value={rootId}>
           <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
             <RootLayer>

@@ -113,10 +113,15 @@ export function lazyScreens(table: Loaders): Record<RouteName, () => Screen> {
 function preloadAll(): void {
   if (!loaders || preloading) return;
   preloading = true;
-  // The next frame is the first screen's first paint; the loading starts in the task after it.
+  const loadAll = () => {
+    for (const name of Object.keys(loaders!) as RouteName[]) load(name).catch(() => undefined);
+  };
+  // The next frame is the first screen's first paint; the loading starts once the page is idle
+  // after it (its first requests sent, its first answers drawn), so that it holds nothing back.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      for (const name of Object.keys(loaders!) as RouteName[]) load(name).catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 1000 });
+      else loadAll();
     }),
   );
 }

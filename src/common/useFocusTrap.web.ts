@@ -65,7 +65,10 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
 
     // A screen that opened over another: once the screen below hides (the focus falls back to
     // the page), the heading takes the focus, so that a screen reader goes on from the new screen.
+    // Each look is taken after a frame has painted: a focus move lays the page out, and before
+    // the first paint that would hold the screen back.
     let frame = 0;
+    let later = 0;
     let frames = 0;
     const heading = latest.current.focusHeading ? el.querySelector<HTMLElement>('[role="heading"]') : null;
     const watch = () => {
@@ -79,9 +82,14 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
         heading.focus({ preventScroll: true });
         return;
       }
-      frame = requestAnimationFrame(watch);
+      next();
     };
-    if (heading) frame = requestAnimationFrame(watch);
+    const next = () => {
+      frame = requestAnimationFrame(() => {
+        later = window.setTimeout(watch, 0);
+      });
+    };
+    if (heading) next();
 
     const onKey = (e: KeyboardEvent) => {
       if (open.filter((t) => t.keyed()).pop() !== trap) return;
@@ -115,6 +123,7 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
 
     return () => {
       cancelAnimationFrame(frame);
+      clearTimeout(later);
       document.removeEventListener('keydown', onKey, true);
       const at = open.indexOf(trap);
       if (at >= 0) open.splice(at, 1);

@@ -215,9 +215,15 @@ function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HT
       box.style.width = `${own.width * scale}px`;
       box.style.height = `${own.height * scale}px`;
     };
-    fit();
+    // Measured when the page is laid out anyway (a resize observer's first call comes before the
+    // first paint), never by forcing a layout of its own while the app is still being drawn.
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
     window.addEventListener('resize', fit);
-    return () => window.removeEventListener('resize', fit);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', fit);
+    };
   }, [slot, phone, alone]);
 }
 
@@ -245,7 +251,7 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
       style.setProperty('--screen-width', `${el.offsetWidth}px`);
       style.setProperty('--screen-height', `${el.offsetHeight}px`);
     };
-    place();
+    // The observer's first call places them, once the page is laid out.
     const observer = new ResizeObserver(place);
     observer.observe(el);
     observer.observe(document.body);
