@@ -45,6 +45,9 @@ test.describe('requests that fail, as the home screen meets them', () => {
     await sim.open({ token: 'demo-novehicle' });
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
+    // The browser build fetches the other screens' code from the same service once the page is
+    // idle (on the hosts it is in the bundle): the service stops after that.
+    await sim.page.waitForLoadState('networkidle');
     await sandbox.stop();
     try {
       await sim.root().getByRole('button', { name: /货源大厅/ }).click();

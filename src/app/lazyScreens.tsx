@@ -120,7 +120,7 @@ function preloadAll(): void {
   // after it (its first requests sent, its first answers drawn), so that it holds nothing back.
   requestAnimationFrame(() =>
     setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 1000 });
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 200 });
       else loadAll();
     }),
   );

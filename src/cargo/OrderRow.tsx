@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Box } from '../common/plainViews';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, PriceBadge, RouteLine, TakeButton, cardStyles, companyName } from './offerCard';
 import { goodsLine, offerSummary, pickupLine, priceTypeRule, showsTakeButton, takeTitle, unloadingLine } from './offerLines';
@@ -30,13 +30,13 @@ export const OrderRow = memo(function OrderRow({ item, windowWidth, onDetails, o
       <CardHead company={companyName(item)}>
         <PriceBadge rule={rule} />
       </CardHead>
-      <View style={cardStyles.places}>
-        <View style={cardStyles.lines}>
+      <Box style={cardStyles.places}>
+        <Box style={cardStyles.lines}>
           <RouteLine kind="pickup" text={pickupLine(item)} numberOfLines={2} />
           <RouteLine kind="unload" text={unloadingLine(item)} numberOfLines={2} />
-        </View>
+        </Box>
         {takes ? <TakeButton rule={rule} quantity={item.Quantity} onPress={() => onTake(item)} /> : null}
-      </View>
+      </Box>
       <DottedRule />
       <GoodsLine goods={goodsLine(item)} carnumber={item.Carnumber} maxWidth={windowWidth / 2 - 58} />
       {rule.priceLine ? <FreightLine preCost={item.PreCost} /> : null}

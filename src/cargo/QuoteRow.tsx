@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Box, Line } from '../common/plainViews';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
@@ -48,26 +49,26 @@ export const QuoteRow = memo(function QuoteRow({ item, windowWidth, onPress }: Q
       ])}
     >
       <CardHead company={companyName(item)} />
-      <Text style={cardStyles.detail}>
+      <Line style={cardStyles.detail}>
         {ORDER_NUMBER_LABEL}
         {shownText(item.OrderID)}
-      </Text>
-      <View style={[cardStyles.places, styles.places]}>
-        <View style={cardStyles.lines}>
+      </Line>
+      <Box style={[cardStyles.places, styles.places]}>
+        <Box style={cardStyles.lines}>
           <RouteLine kind="pickup" text={pickupLine(item)} />
           <RouteLine kind="unload" text={unloadingLine(item)} />
-        </View>
-        <View style={styles.state}>
-          <Text style={styles.age} numberOfLines={1}>
+        </Box>
+        <Box style={styles.state}>
+          <Line style={styles.age} numberOfLines={1}>
             {ageText(item.CreateTime)}
-          </Text>
+          </Line>
           {tag ? (
-            <View testID="owned-tag" style={[styles.tag, { borderColor: TONES[tag.tone] }]}>
-              <Text style={[styles.tagText, { color: TEXT_TONES[tag.tone] }]}>{tag.text}</Text>
-            </View>
+            <Box testID="owned-tag" style={[styles.tag, { borderColor: TONES[tag.tone] }]}>
+              <Line style={[styles.tagText, { color: TEXT_TONES[tag.tone] }]}>{tag.text}</Line>
+            </Box>
           ) : null}
-        </View>
-      </View>
+        </Box>
+      </Box>
       <DottedRule />
       <GoodsLine goods={goodsLine(item)} carnumber={item.Carnumber} maxWidth={windowWidth / 2 - 58} />
       {showsFreight(item.PriceType) ? <FreightLine preCost={item.PreCost} /> : null}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Box } from '../common/plainViews';
 import { rowLabel } from '../common/a11yLabel';
 import { shownText } from '../common/shownText';
 import type { CargoOffer } from './cargoOffer';
@@ -45,13 +45,13 @@ export const RecommendOrderRow = memo(function RecommendOrderRow({ item, onPress
       <CardHead company={companyName(item)}>
         <PriceBadge rule={rule} />
       </CardHead>
-      <View style={cardStyles.places}>
-        <View style={cardStyles.lines}>
+      <Box style={cardStyles.places}>
+        <Box style={cardStyles.lines}>
           <RouteLine kind="pickup" text={pickupRegion(item)} numberOfLines={2} />
           <RouteLine kind="unload" text={unloadingRegion(item)} numberOfLines={2} />
-        </View>
+        </Box>
         <TakeButton rule={rule} quantity={item.Quantity} onPress={take} />
-      </View>
+      </Box>
       <DottedRule />
       <GoodsLine goods={shownText(item.ParentGoodsType)} carnumber={item.Carnumber} />
       {rule.priceLine ? <FreightLine preCost={item.PreCost} /> : null}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../common/colors';
+import { Box, Line } from '../common/plainViews';
 import { shownText } from '../common/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
 import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
@@ -13,13 +14,13 @@ import { companyName, pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule
  *
  *   <OfferCard testID="order-row" onPress={() => onDetails(item)} accessibilityLabel={offerSummary(item)}>
  *     <CardHead company={companyName(item)}><PriceBadge rule={rule} /></CardHead>
- *     <View style={cardStyles.places}>
- *       <View style={cardStyles.lines}>
+ *     <Box style={cardStyles.places}>
+ *       <Box style={cardStyles.lines}>
  *         <RouteLine kind="pickup" text={pickupLine(item)} numberOfLines={2} />
  *         <RouteLine kind="unload" text={unloadingLine(item)} numberOfLines={2} />
- *       </View>
+ *       </Box>
  *       <TakeButton rule={rule} quantity={item.Quantity} onPress={() => onTake(item)} />
- *     </View>
+ *     </Box>
  *     <DottedRule />
  *     <GoodsLine goods={goodsLine(item)} carnumber={item.Carnumber} maxWidth={windowWidth / 2 - 58} />
  *     {rule.priceLine ? <FreightLine preCost={item.PreCost} /> : null}
@@ -48,12 +49,12 @@ export { companyName };
 /** The first line: the shipper's name, and at its right what the card puts there (the badge). */
 export function CardHead({ company, children }: { company: unknown; children?: ReactNode }) {
   return (
-    <View style={styles.head}>
-      <Text style={styles.company} numberOfLines={1}>
+    <Box style={styles.head}>
+      <Line style={styles.company} numberOfLines={1}>
         {shownText(company)}
-      </Text>
+      </Line>
       {children}
-    </View>
+    </Box>
   );
 }
 
@@ -70,9 +71,9 @@ const MARKERS = { pickup: '提', unload: '卸' } as const;
 export function PlaceMarker({ kind, size = 18 }: { kind: keyof typeof MARKERS; size?: number }) {
   const sized = markerSize(size);
   return (
-    <View style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]}>
-      <Text style={[styles.discText, sized.text]}>{MARKERS[kind]}</Text>
-    </View>
+    <Box style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]}>
+      <Line style={[styles.discText, sized.text]}>{MARKERS[kind]}</Line>
+    </Box>
   );
 }
 
@@ -99,12 +100,12 @@ function goodsWidth(maxWidth: number): TextStyle {
 /** A route line of a card: the place marker and the place. */
 export function RouteLine({ kind, text, numberOfLines }: { kind: keyof typeof MARKERS; text: string; numberOfLines?: number }) {
   return (
-    <View style={styles.line}>
+    <Box style={styles.line}>
       <PlaceMarker kind={kind} />
-      <Text style={styles.place} numberOfLines={numberOfLines}>
+      <Line style={styles.place} numberOfLines={numberOfLines}>
         {text}
-      </Text>
-    </View>
+      </Line>
+    </Box>
   );
 }
 
@@ -114,10 +115,10 @@ export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; q
   const title = takeTitle(rule);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
-      <View style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
-        <Text style={styles.takeText}>{title}</Text>
-      </View>
-      <Text style={styles.waiting}>{waitingLine(quantity)}</Text>
+      <Box style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
+        <Line style={styles.takeText}>{title}</Line>
+      </Box>
+      <Line style={styles.waiting}>{waitingLine(quantity)}</Line>
     </Pressable>
   );
 }
@@ -125,45 +126,45 @@ export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; q
 /** The dotted line between the route and the goods. */
 export function DottedRule() {
   return (
-    <View style={styles.dotted}>
-      <View style={styles.dottedInner} />
-    </View>
+    <Box style={styles.dotted}>
+      <Box style={styles.dottedInner} />
+    </Box>
   );
 }
 
 /** "物品：" and the goods text (cut with an ellipsis at `maxWidth` when given); "发车数量：", `Carnumber`, "车". */
 export function GoodsLine({ goods, carnumber, maxWidth }: { goods: string; carnumber: unknown; maxWidth?: number }) {
   return (
-    <View style={styles.line}>
+    <Box style={styles.line}>
       {maxWidth === undefined ? (
-        <Text style={[cardStyles.detail, styles.shrink]} numberOfLines={1}>
+        <Line style={[cardStyles.detail, styles.shrink]} numberOfLines={1}>
           物品：{goods}
-        </Text>
+        </Line>
       ) : (
-        <Text style={[cardStyles.detail, goodsWidth(maxWidth)]} numberOfLines={1} ellipsizeMode="tail">
+        <Line style={[cardStyles.detail, goodsWidth(maxWidth)]} numberOfLines={1}>
           物品：{goods}
-        </Text>
+        </Line>
       )}
-      <Text style={[cardStyles.detail, styles.carnumber]}>发车数量：{shownText(carnumber)}车</Text>
-    </View>
+      <Line style={[cardStyles.detail, styles.carnumber]}>发车数量：{shownText(carnumber)}车</Line>
+    </Box>
   );
 }
 
 /** "运费：", `PreCost`, "元/吨". */
 export function FreightLine({ preCost }: { preCost: unknown }) {
-  return <Text style={cardStyles.detail}>运费：{shownText(preCost)}元/吨</Text>;
+  return <Line style={cardStyles.detail}>运费：{shownText(preCost)}元/吨</Line>;
 }
 
 /** The calendar picture, "提货日期：" and `PrePickUpTime` as "YYYY.MM.DD HH:mm:ss". */
 export function PickUpDateLine({ value }: { value: unknown }) {
   return (
-    <View style={styles.line}>
+    <Box style={styles.line}>
       <Picture source={ico_calendar} style={styles.calendar} />
-      <Text style={cardStyles.detail}>
+      <Line style={cardStyles.detail}>
         {PICKUP_DATE_LABEL}
         {pickUpTimeText(value)}
-      </Text>
-    </View>
+      </Line>
+    </Box>
   );
 }
 

@@ -62,8 +62,9 @@ const UPLOAD: Variant = { covers: true, hidesOnFailure: true, logsAnswer: true }
 const JSON_CONTENT_TYPE = 'application/json;encoding=utf-8';
 
 /** The debug log: development builds only, since addresses and bodies carry personal data. */
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
+/** Logs in development only; the line is made only then (an answer's whole text is no small thing). */
+function debugLog(line: () => string): void {
+  if (__DEV__) console.log(line());
 }
 
 function jsonText(value: unknown): string {
@@ -234,9 +235,9 @@ async function request<T>(
   loggedParams?: Params | JsonBody,
 ): Promise<Envelope<T>> {
   if (variant.covers) Loading.show();
-  debugLog(`url:${address}`);
-  debugLog(`headers:${jsonText(maskedHeaders(init.headers))}`);
-  if (init.method === 'POST' && loggedParams !== undefined) debugLog(`params:${jsonText(loggedParams)}`);
+  debugLog(() => `url:${address}`);
+  debugLog(() => `headers:${jsonText(maskedHeaders(init.headers))}`);
+  if (init.method === 'POST' && loggedParams !== undefined) debugLog(() => `params:${jsonText(loggedParams)}`);
 
   const controller = new AbortController();
   /** Set once the request is over: a late answer after a time-out has no effect. */
@@ -267,7 +268,7 @@ async function request<T>(
     }
     if (over) throw new TimeoutError(FetchUtil.TIMEOUT_MS);
     if (variant.covers) Loading.hidden();
-    if (variant.logsAnswer) debugLog(response.ok ? `data:response.ok,${response.status}` : `data:response.status,${response.status}`);
+    if (variant.logsAnswer) debugLog(() => response.ok ? `data:response.ok,${response.status}` : `data:response.status,${response.status}`);
     if (!response.ok) {
       const failure: StatusFailure = { status: response.status };
       throw failure;
@@ -291,7 +292,7 @@ async function request<T>(
   try {
     const envelope = await Promise.race([exchange(), timeout]);
     if (variant.covers) Loading.hidden();
-    if (variant.logsAnswer) debugLog(`data:resolve(response),${jsonText(envelope)}`);
+    if (variant.logsAnswer) debugLog(() => `data:resolve(response),${jsonText(envelope)}`);
     return envelope;
   } catch (caught) {
     over = true;
@@ -304,7 +305,7 @@ async function request<T>(
       FetchUtil.showToast(failed.toast);
       reason = failed.error;
     }
-    if (variant.logsAnswer) debugLog(`data:reject(error);,${reason instanceof Error ? String(reason) : jsonText(reason)}`);
+    if (variant.logsAnswer) debugLog(() => `data:reject(error);,${reason instanceof Error ? String(reason) : jsonText(reason)}`);
     throw reason;
   } finally {
     clearTimeout(timer);
