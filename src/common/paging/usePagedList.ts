@@ -156,7 +156,10 @@ export type PagedListProps = DragHandlers & {
   onEndReachedThreshold: number;
   onRefresh: () => void;
   refreshing: boolean;
-  /** A page is drawn in one go: the first at once, each later one in one batch. */
+  /**
+   * The first page is drawn at once; the rows of each later page one batch at a time, a row a
+   * batch, so that no frame draws a whole page while the list scrolls.
+   */
   initialNumToRender: number;
   maxToRenderPerBatch: number;
   /** Rows are kept drawn two screens above and below the visible one; farther rows are let go. */
@@ -332,7 +335,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       onRefresh: reload,
       refreshing,
       initialNumToRender: pageSize,
-      maxToRenderPerBatch: pageSize,
+      maxToRenderPerBatch: 1,
       windowSize: LIST_WINDOW_SCREENS,
     }),
     [handlers, onEndReached, endThreshold, reload, refreshing, pageSize],
