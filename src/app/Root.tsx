@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
@@ -61,6 +61,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
   // also be merged into every later screen of the same route in this root.
   const initialState = useMemo(() => ({ routes: [{ name: route, params }] }), [route, params]);
   const navRef = useMemo(() => createNavigationContainerRef<RootStackParamList>(), []);
+  const [metrics] = useState(startMetrics);
   const prevState = useRef<NavigationState | undefined>(undefined);
 
   useMemo(() => recordStart(route), [route]);
@@ -87,7 +88,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={startMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RootIdContext.Provider value={rootId}>
           <View style={styles.fill} testID={`${ROOT_TEST_ID_PREFIX}${rootId}`}>
             <RootLayer>

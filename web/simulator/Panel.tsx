@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ROUTE_NAMES } from '../../src/app/navigation';
 import { DEFAULT_SERVICE_PHONE, getSettings } from '../../src/app/settings.web';
 import type { EventName } from '../../src/bridge/events';
@@ -25,6 +25,7 @@ const CUSTOM = '__custom__';
 
 /** The side panel: the situation the app runs in, host events, the fault switch and the logs. */
 export function Panel({ sim, state, problems }: { sim: HostSimulator; state: ChromeState; problems: readonly string[] }) {
+  const logSize = useSyncExternalStore(sim.subscribe, sim.getLogSize);
   return (
     <aside className="panel" aria-label="simulator panel">
       <h1>Host simulator</h1>
@@ -59,8 +60,8 @@ export function Panel({ sim, state, problems }: { sim: HostSimulator; state: Chr
             with its route; the buttons above send the event alone, also while the bar is hidden.
           </p>
         </Section>
-        <CallLog sim={sim} size={state.logSize} />
-        <EventLog sim={sim} size={state.logSize} />
+        <CallLog sim={sim} size={logSize} />
+        <EventLog sim={sim} size={logSize} />
         <FaultSwitch />
         <RefuelSwitch />
       </div>

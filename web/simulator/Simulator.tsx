@@ -195,9 +195,30 @@ function EndedNotice({ sim, ended }: { sim: HostSimulator; ended: 'logout' | 'fi
 }
 
 /**
+ * Where the app's dialogs go and how large the phone is drawn, kept on the elements themselves:
+ * a value on the page's root element would make the browser restyle the whole page each time.
+ */
+const placement = { scale: 1, box: null as { left: number; top: number; width: number; height: number } | null };
+
+/** react-native-web's box of a Modal: laid over the phone's screen, at the phone's scale. */
+function placeModalBox(el: HTMLElement): void {
+  const { box, scale } = placement;
+  if (!box) return;
+  el.style.left = `${box.left}px`;
+  el.style.top = `${box.top}px`;
+  el.style.width = `${box.width}px`;
+  el.style.height = `${box.height}px`;
+  el.style.transform = `translateZ(0) scale(${scale})`;
+}
+
+function modalBoxes(): HTMLElement[] {
+  return Array.from(document.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.tagName === 'DIV' && el.id !== 'simulator');
+}
+
+/**
  * The phone is drawn smaller when the window leaves it less room than its own size (a
  * 1280 × 720 window, a narrow one without the panel); inside it keeps its logical size, so the
- * app still measures a 390 × 844 window. `--phone-scale` carries the scale to the CSS.
+ * app still measures a 390 × 844 window.
  */
 function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HTMLDivElement | null>, alone: boolean) {
   useLayoutEffect(() => {
@@ -211,9 +232,13 @@ function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HT
       // Beside the panel only the height limits it; alone, the width too (with the page's margin).
       const room = { width: alone ? window.innerWidth - at.left - 12 : own.width, height: window.innerHeight - at.top - 4 };
       const scale = phoneScale(own, room);
-      document.documentElement.style.setProperty('--phone-scale', String(scale));
+      el.style.transform = `scale(${scale})`;
       box.style.width = `${own.width * scale}px`;
       box.style.height = `${own.height * scale}px`;
+      if (scale !== placement.scale) {
+        placement.scale = scale;
+        modalBoxes().forEach(placeModalBox);
+      }
     };
     // Measured when the page is laid out anyway (a resize observer's first call comes before the
     // first paint), never by forcing a layout of its own while the app is still being drawn.
@@ -236,28 +261,28 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
   useLayoutEffect(() => {
     const el = screen.current;
     if (!el) return undefined;
-    let placed = '';
     const place = () => {
       const r = el.getBoundingClientRect();
-      const values = [r.left + window.scrollX, r.top + window.scrollY, el.offsetWidth, el.offsetHeight];
-      // The page's every style hangs on these: set them only when the screen really moved.
-      const key = values.join(' ');
-      if (key === placed) return;
-      placed = key;
-      const style = document.documentElement.style;
-      style.setProperty('--screen-left', `${r.left + window.scrollX}px`);
-      style.setProperty('--screen-top', `${r.top + window.scrollY}px`);
       // The boxes take the screen's own size and the phone's scale, as the screen does.
-      style.setProperty('--screen-width', `${el.offsetWidth}px`);
-      style.setProperty('--screen-height', `${el.offsetHeight}px`);
+      const box = { left: r.left + window.scrollX, top: r.top + window.scrollY, width: el.offsetWidth, height: el.offsetHeight };
+      const was = placement.box;
+      if (was && was.left === box.left && was.top === box.top && was.width === box.width && was.height === box.height) return;
+      placement.box = box;
+      modalBoxes().forEach(placeModalBox);
     };
     // The observer's first call places them, once the page is laid out.
     const observer = new ResizeObserver(place);
     observer.observe(el);
     observer.observe(document.body);
+    // A box comes when a dialog first opens.
+    const added = new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach((node) => node instanceof HTMLElement && modalBoxes().includes(node) && placeModalBox(node));
+    });
+    added.observe(document.body, { childList: true });
     window.addEventListener('resize', place);
     return () => {
       observer.disconnect();
+      added.disconnect();
       window.removeEventListener('resize', place);
     };
   }, [screen]);

@@ -54,8 +54,6 @@ export interface ChromeState {
   ended: null | 'logout' | 'finishApp';
   /** The last `jumpWaybill`: whether a value came, and which. */
   waybill: null | { args: unknown[] };
-  /** Grows with every call and event, so the logs redraw. */
-  logSize: number;
 }
 
 declare global {
@@ -86,7 +84,6 @@ export class HostSimulator {
     closed: {},
     ended: null,
     waybill: null,
-    logSize: 0,
   };
   private readonly listeners = new Set<() => void>();
   private notifyQueued = false;
@@ -112,6 +109,9 @@ export class HostSimulator {
   };
 
   getState = (): ChromeState => this.state;
+
+  /** Grows with every call and event, so the logs redraw; the chrome does not. */
+  getLogSize = (): number => this.calls.length + this.events.length;
 
   /** The chrome hands over each app tab's container once it is in the page. */
   attach(tab: TabKey, element: HTMLElement | null): void {
@@ -243,7 +243,8 @@ export class HostSimulator {
   }
 
   private changed(patch: Partial<ChromeState>): void {
-    this.state = { ...this.state, ...patch, logSize: this.calls.length + this.events.length };
+    // A call or an event alone changes the logs only: the chrome keeps its state, and is not redrawn.
+    if (Object.keys(patch).length > 0) this.state = { ...this.state, ...patch };
     // Calls arrive while the app's roots render; the chrome redraws once the app has had its
     // frame, so the simulator's own drawing does not slow the app it hosts.
     if (this.notifyQueued) return;
