@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../common/colors';
-import { Box, Line } from '../common/plainViews';
+import { Box, Line, Tappable, type TappableProps } from '../common/plainViews';
 import { shownText } from '../common/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
 import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
@@ -29,7 +29,7 @@ import { companyName, pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule
  */
 
 /** What a card says to screen readers: its name (all it shows) and, on the native hosts, its actions. */
-type CardAccessibility = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction' | 'role'>;
+type CardAccessibility = Pick<TappableProps, 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction' | 'role'>;
 
 /**
  * The white card; a press anywhere but on its own buttons runs `onPress`. A card with a name is
@@ -38,9 +38,9 @@ type CardAccessibility = Pick<PressableProps, 'accessibilityLabel' | 'accessibil
  */
 export function OfferCard({ testID, onPress, children, ...a11y }: { testID: string; onPress: () => void; children: ReactNode } & CardAccessibility) {
   return (
-    <Pressable testID={testID} onPress={onPress} style={styles.card} role={a11y.accessibilityLabel === undefined ? undefined : 'article'} {...a11y}>
+    <Tappable testID={testID} onPress={onPress} style={styles.card} role={a11y.accessibilityLabel === undefined ? undefined : 'article'} {...a11y}>
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -114,12 +114,12 @@ export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; q
   const grab = rule.take === 'grab';
   const title = takeTitle(rule);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
+    <Tappable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
       <Box style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
         <Line style={styles.takeText}>{title}</Line>
       </Box>
       <Line style={styles.waiting}>{waitingLine(quantity)}</Line>
-    </Pressable>
+    </Tappable>
   );
 }
 

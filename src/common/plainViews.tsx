@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 /** A box that takes no presses and reports no layout. */
 export interface BoxProps {
@@ -17,11 +17,24 @@ export interface LineProps {
 }
 
 /**
+ * A part of a list row that takes a press: a tab stop, pressed by a click or, with the keyboard,
+ * by Enter (and by Space when it is a button). A press on a tappable part inside it is that
+ * part's alone. `accessibilityActions` and `hitSlop` are for the native hosts.
+ */
+export type TappableProps = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string; onPress: () => void } & Pick<
+  PressableProps,
+  'role' | 'accessibilityRole' | 'accessibilityLabel' | 'accessibilityActions' | 'onAccessibilityAction' | 'hitSlop'
+>;
+
+/**
  * The still parts of a list row (its boxes and lines of text), which a long list draws many
  * times over. On the native hosts they are the usual views; in the browser (plainViews.web.tsx)
  * plain elements with the same look, without the hooks every view carries there.
  *
- *   <Box style={styles.line}><Line style={styles.place} numberOfLines={2}>{text}</Line></Box>
+ *   <Tappable onPress={onDetails} role="article" accessibilityLabel={summary}>
+ *     <Box style={styles.line}><Line style={styles.place} numberOfLines={2}>{text}</Line></Box>
+ *   </Tappable>
  */
 export const Box: ComponentType<BoxProps> = View;
 export const Line: ComponentType<LineProps> = Text;
+export const Tappable: ComponentType<TappableProps> = Pressable;

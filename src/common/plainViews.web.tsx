@@ -1,8 +1,9 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import type { BoxProps, LineProps } from './plainViews';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import type { BoxProps, LineProps, TappableProps } from './plainViews';
 
-export type { BoxProps, LineProps };
+export type { BoxProps, LineProps, TappableProps };
 
 /**
  * In the browser a row's still parts are plain elements styled as the library styles its
@@ -18,6 +19,32 @@ export function Line({ style, children, numberOfLines, testID }: LineProps) {
   return unstable_createElement('div', { style: [base.text$raw, cut, style], testID, children });
 }
 
+/** The library's press handling (a responder, press-in and press-out, a timer per press) is not needed for a tap. */
+export function Tappable({ style, children, testID, onPress, role, accessibilityRole, accessibilityLabel }: TappableProps) {
+  const kind = role ?? accessibilityRole;
+  return unstable_createElement('div', {
+    style: [base.box$raw, style],
+    testID,
+    role: kind,
+    accessibilityLabel,
+    tabIndex: 0,
+    children,
+    onClick: (e: MouseEvent) => {
+      // The innermost part that takes presses takes this one.
+      e.stopPropagation();
+      if (!e.altKey) onPress();
+    },
+    // A button is drawn as one, which the browser clicks for Enter and Space itself; any other
+    // tappable part is pressed by Enter.
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.target !== e.currentTarget || e.repeat || e.key !== 'Enter' || e.currentTarget.tagName === 'BUTTON') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onPress();
+    },
+  });
+}
+
 const clamps = new Map<number, TextStyle>();
 function clamp(lines: number): TextStyle {
   let style = clamps.get(lines);
@@ -28,38 +55,42 @@ function clamp(lines: number): TextStyle {
   return style;
 }
 
-// The library's own defaults for a view and for a text that stands alone, where a plain
-// element's differ. A `$raw` style is one class of its own, which every style of the row's
-// outweighs, as the library's own defaults are.
+// The library's own defaults for a view and for a text that stands alone (a tappable part may
+// be drawn as a button, whose own defaults these undo). A `$raw` style is one class of its own,
+// which every style of the row's outweighs, as the library's own defaults are.
 const base = StyleSheet.create({
   box$raw: {
     alignContent: 'flex-start',
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
     boxSizing: 'border-box',
     display: 'flex',
+    flexBasis: 'auto',
     flexDirection: 'column',
     flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
     minHeight: 0,
     minWidth: 0,
+    padding: 0,
     position: 'relative',
+    textDecoration: 'none',
     zIndex: 0,
   } as object,
   text$raw: {
-    borderWidth: 0,
-    borderStyle: 'solid',
-    borderColor: 'black',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
     boxSizing: 'border-box',
     color: 'black',
     display: 'inline',
-    fontFamily: 'System',
-    fontSize: 14,
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    lineHeight: 'normal',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
     position: 'relative',
     textAlign: 'start',
+    textDecoration: 'none',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as object,
