@@ -56,11 +56,17 @@ test.describe('the simulator and the sandbox', () => {
   test('a run of identical host calls is one line with its count; window.__hostCalls keeps them all', async ({ sim, page }) => {
     await sim.open({ token: 'demo-truck', initialRoute: 'MyVehicles' });
     await expect(sim.root().getByTestId('vehicle-row').filter({ visible: true }).first()).toBeVisible();
-    const truckTypes = (await sim.callsOf('truckType')).length;
-    expect(truckTypes).toBeGreaterThan(1);
+    expect((await sim.callsOf('truckType')).length).toBeGreaterThan(1);
     const log = page.getByRole('list', { name: 'host-call log' });
-    await expect(log.getByRole('listitem').filter({ hasText: 'truckType()' })).toHaveCount(1);
-    await expect(log.getByRole('listitem').filter({ hasText: 'truckType()' })).toContainText(`×${truckTypes}`);
+    const line = log.getByRole('listitem').filter({ hasText: 'truckType()' });
+    await expect(line).toHaveCount(1);
+    // The rows may still be drawing (each asks for the types): the line counts every call so far.
+    await expect
+      .poll(async () => {
+        const count = (await sim.callsOf('truckType')).length;
+        return (await line.textContent())?.endsWith(`×${count}`);
+      })
+      .toBe(true);
   });
 
   test('a 1280 × 720 window shows the whole phone, tab bar included', async ({ sim, page }) => {

@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFrameSize } from '@react-navigation/elements';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { useLeave } from '../app/useLeave';
@@ -51,8 +44,9 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     webOrderId: route.params?.webOrderId,
   }));
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  const window = useWindowDimensions();
-  const [box, setBox] = useState({ width: window.width, height: window.height });
+  // The screen's own size: the navigator's, which it measures without forcing a layout.
+  const width = useFrameSize((frame) => frame.width);
+  const height = useFrameSize((frame) => frame.height);
   const cover = useOverlayCall();
   // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
   const [press] = useSubmitGuard();
@@ -141,20 +135,15 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   };
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  // The screen's own size; an unchanged size keeps the state, so the list is not drawn again.
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
-  };
-  const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={box.width} onDetails={onDetails} onTake={onTake} />;
+  const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={width} onDetails={onDetails} onTake={onTake} />;
   const _renderEmpty = () => (
-    <View style={[styles.empty, { width: box.width, height: box.height / 2 + 92 }]}>
+    <View style={[styles.empty, { width, height: height / 2 + 92 }]}>
       <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page}>
       <HeaderBar title="货源大厅" backgEvent={onBack} />
       <View style={styles.rule} />
       <View style={styles.filterBar}>

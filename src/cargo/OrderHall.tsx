@@ -6,10 +6,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
 } from 'react-native';
+import { useFrameSize } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../app/navigation';
 import { getSettings } from '../app/settings';
@@ -51,8 +50,8 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const [imageUrl, setImageUrl] = useState('');
   const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
   const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // The screen's own width: the navigator's, which it measures without forcing a layout.
+  const width = useFrameSize((frame) => frame.width);
   const alive = useAlive();
   const cover = useOverlayCall();
   // One press, one screen: the two checked entries share one guard while their profile fetch
@@ -191,7 +190,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const shipSide = isShipSide(userType);
 
   return (
-    <View style={styles.page} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.page}>
       <FinishOnBack />
       <HeaderBar
         title="首页"
