@@ -18,7 +18,7 @@
  * order alternating), each run in a fresh browser context. Each figure is printed as min,
  * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
  *
- * Options: `--pairs N` (default 7), `--no-native` (skip the Android bundles), `--only first,tap,walk`
+ * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles), `--only first,tap,walk`
  * (only those timings), `--label TEXT` (kept in results.json). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
@@ -42,6 +42,8 @@ const NATIVE = !argv.includes('--no-native');
 const LABEL = option('--label') ?? '';
 /** `--only first,tap,walk`: just those parts (the sizes are always measured). */
 const ONLY = option('--only')?.split(',');
+/** `--walks N`: walks of each (default 3); their figures are printed as median (min–max). */
+const WALKS = Math.max(1, Number(option('--walks') ?? 3));
 const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
 const RATES = [4, 1] as const;
@@ -420,25 +422,34 @@ async function main(): Promise<void> {
         () => tapToRow(browser, rate, list.url, BLANK_HEADING, LIST_ROW),
       );
     }
-    if (part('walk')) console.log('at 4× CPU, one walk each (open, tap, scroll):');
-    const walks: Record<string, Awaited<ReturnType<typeof walk>> | null> = { app: null, bareList: null };
-    for (const [who, url, heading, row, scroll] of [
-      ['app', tapHome, APP_HEADING, APP_ROW, true],
-      ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
-    ] as const) {
-      if (!part('walk')) break;
-      try {
-        const w = await walk(browser, 4, url, heading, row, scroll);
-        walks[who] = w;
-        const phases = Object.entries(w.phases)
-          .map(([p, f]) => `${p} ${f.longTasks} tasks/${f.longFrames} frames >50 ms (longest ${num(f.longestTask)}/${num(f.longestFrame)} ms)`)
-          .join('; ');
-        console.log(`  ${who}: ${phases}`);
-        const after = scroll ? ` → after ${w.offers} offers ${MB(w.heapAfter)} (${num(w.heapAfter / w.heapAtOpen, 2)}×)` : '';
-        console.log(`  ${who}: JS heap after GC at list open ${MB(w.heapAtOpen)}${after}`);
-      } catch (error) {
-        console.warn(`  (${who}: the walk failed: ${(error as Error).message.split('\n')[0]})`);
+    if (part('walk')) console.log(`at 4× CPU, ${WALKS} walk${WALKS === 1 ? '' : 's'} each (open, tap, scroll):`);
+    const walks: Record<string, Awaited<ReturnType<typeof walk>>[]> = { app: [], bareList: [] };
+    for (let i = 0; i < WALKS && part('walk'); i += 1) {
+      for (const [who, url, heading, row, scroll] of [
+        ['app', tapHome, APP_HEADING, APP_ROW, true],
+        ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
+      ] as const) {
+        try {
+          walks[who]!.push(await walk(browser, 4, url, heading, row, scroll));
+        } catch (error) {
+          console.warn(`  (${who}: a walk failed: ${(error as Error).message.split('\n')[0]})`);
+        }
       }
+    }
+    for (const [who, runs] of Object.entries(walks)) {
+      if (runs.length === 0) continue;
+      const phases = Object.keys(runs[0]!.phases)
+        .map((p) => {
+          const of = (pick: (f: Phases[string]) => number) => spread(runs.map((w) => (w.phases[p] ? pick(w.phases[p]!) : NaN)));
+          return `${p} ${showSpread(of((f) => f.longTasks))} tasks/${showSpread(of((f) => f.longFrames))} frames >50 ms (longest ${showSpread(of((f) => f.longestTask))}/${showSpread(of((f) => f.longestFrame))} ms)`;
+        })
+        .join('; ');
+      console.log(`  ${who}: ${phases}`);
+      const atOpen = spread(runs.map((w) => w.heapAtOpen));
+      const after = runs[0]!.offers > 0 && Number.isFinite(runs[0]!.heapAfter)
+        ? ` → after ${runs[0]!.offers} offers ${MB(spread(runs.map((w) => w.heapAfter)).median)} (${showSpread(spread(runs.map((w) => w.heapAfter / w.heapAtOpen)), 2, '×')})`
+        : '';
+      console.log(`  ${who}: JS heap after GC at list open ${MB(atOpen.median)}${after}`);
     }
     results.walk4x = walks;
   } finally {
