@@ -79,4 +79,38 @@ test.describe('taking cargo from the order hall', () => {
     await expect(sim.text('我的车辆')).toBeVisible();
     await expect(prompt).toHaveCount(0);
   });
+
+  test('a card and its take button each take their own press, by pointer and by keyboard, one request a press', async ({ sim, page }) => {
+    await sim.openHall({ host: 'android', token: 'demo-truck' });
+    await sim.root().getByRole('button', { name: '货源大厅' }).click();
+    const card = sim.root().getByTestId('order-row').filter({ visible: true }).first();
+    await expect(card).toBeVisible();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/app/Driver/GetTruckLists' || path === '/app/Order/GetCustomerOrderInfo') asked.push(path.slice('/app/'.length));
+    });
+
+    // The take button inside the card: the vehicle choice, never the card's details as well.
+    await card.getByRole('button', { name: /^(抢单|竞价)$/ }).click();
+    await expect(sim.text('请选择运输车辆')).toBeVisible();
+    expect(asked).toEqual(['Driver/GetTruckLists']);
+    await sim.systemBack().click();
+    await expect(sim.text('货源大厅')).toBeVisible();
+
+    // Space on the focused take button, then Enter on the focused card.
+    asked.length = 0;
+    await card.getByRole('button', { name: /^(抢单|竞价)$/ }).focus();
+    await page.keyboard.press('Space');
+    await expect(sim.text('请选择运输车辆')).toBeVisible();
+    // The vehicles may come from the first take's answer: at most one request, and no details.
+    expect(asked).toEqual(asked.length ? ['Driver/GetTruckLists'] : []);
+    await sim.systemBack().click();
+    await expect(sim.text('货源大厅')).toBeVisible();
+    asked.length = 0;
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(sim.text('货源详情')).toBeVisible();
+    expect(asked).toEqual(['Order/GetCustomerOrderInfo']);
+  });
 });
