@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -81,7 +81,16 @@ const BANNERS: Record<number, { text: (reason: string) => string; look: 'passed'
 const LOAD_FAILURE_TEXT = '数据加载失败';
 
 /** The ship form: registers a new ship, shows a registered one with its audit state, corrects a rejected one, deletes. */
-export default function AddShip({ navigation, route }: ScreenProps<'AddShip'>) {
+export default function AddShip(props: ScreenProps<'AddShip'>) {
+  // Its action sheets (the ship type, the picture's source) draw over the screen.
+  return (
+    <ActionSheetProvider>
+      <ShipForm {...props} />
+    </ActionSheetProvider>
+  );
+}
+
+function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
   const params = route.params ?? {};
   const [{ token, shipId, entrance, canSkip }] = useState(() => {
     const id = params.id;

@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
@@ -218,13 +219,22 @@ function DateRow({ label, value, placeholder, onPress }: { label: string; value:
   );
 }
 
+// The form's action sheet (a picture's source) draws over the screen.
 export function AddDriver({ navigation, route }: ScreenProps<'AddDriver'>) {
-  return <DriverForm navigation={navigation} routeKey={route.key} record={null} onSaved={route.params?.addDriverRefresh} />;
+  return (
+    <ActionSheetProvider>
+      <DriverForm navigation={navigation} routeKey={route.key} record={null} onSaved={route.params?.addDriverRefresh} />
+    </ActionSheetProvider>
+  );
 }
 
 export function UpdateDriver({ navigation, route }: ScreenProps<'UpdateDriver'>) {
   const [record] = useState(() => recordOf(route.params?.jsonData) ?? { ID: '' });
-  return <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />;
+  return (
+    <ActionSheetProvider>
+      <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />
+    </ActionSheetProvider>
+  );
 }
 
 const styles = {
