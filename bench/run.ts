@@ -27,7 +27,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSy
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.cjs';
 import { Sandbox } from '../e2e/sandbox';
 
@@ -227,6 +227,16 @@ class Run {
     await this.page.waitForTimeout(500);
   }
 
+  /** Opens the home, waits until it has painted and settled, and gives the "货源大厅" tile to tap. */
+  async openHome(url: string): Promise<Locator> {
+    await this.page.goto(url);
+    await this.mark('first');
+    const tile = this.page.getByRole('button', { name: /货源大厅/ }).first();
+    await tile.waitFor();
+    await this.settle();
+    return tile;
+  }
+
   async heapAfterGc(): Promise<number> {
     await this.cdp.send('HeapProfiler.enable');
     await this.cdp.send('HeapProfiler.collectGarbage');
@@ -255,11 +265,7 @@ async function firstContent(browser: Browser, rate: number, url: string, heading
 async function tapToRow(browser: Browser, rate: number, url: string, heading: string, row: string): Promise<number> {
   const r = await Run.open(browser, rate, { first: heading, row });
   try {
-    await r.page.goto(url);
-    await r.mark('first');
-    const tile = r.page.getByRole('button', { name: /货源大厅/ }).first();
-    await tile.waitFor();
-    await r.settle();
+    const tile = await r.openHome(url);
     await tile.click();
     const end = await r.mark('row');
     return end - (await r.bench()).tapAt;
@@ -306,11 +312,7 @@ async function walk(browser: Browser, rate: number, url: string, heading: string
     );
   });
   try {
-    await r.page.goto(url);
-    await r.mark('first');
-    const tile = r.page.getByRole('button', { name: /货源大厅/ }).first();
-    await tile.waitFor();
-    await r.settle();
+    const tile = await r.openHome(url);
     await r.phase('tap');
     await tile.click();
     await r.mark('row');

@@ -118,12 +118,10 @@ function preloadAll(): void {
   };
   // The next frame is the first screen's first paint; the loading starts once the page is idle
   // after it (its first requests sent, its first answers drawn), so that it holds nothing back.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 200 });
-      else loadAll();
-    }),
-  );
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: 200 });
+    else setTimeout(loadAll);
+  });
 }
 
 /**

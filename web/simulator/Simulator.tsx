@@ -211,8 +211,12 @@ function placeModalBox(el: HTMLElement): void {
   el.style.transform = `translateZ(0) scale(${scale})`;
 }
 
+function isModalBox(node: Node): node is HTMLElement {
+  return node instanceof HTMLElement && node.parentElement === document.body && node.tagName === 'DIV' && node.id !== 'simulator';
+}
+
 function modalBoxes(): HTMLElement[] {
-  return Array.from(document.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.tagName === 'DIV' && el.id !== 'simulator');
+  return Array.from(document.body.children).filter(isModalBox);
 }
 
 /**
@@ -276,7 +280,7 @@ function useModalsInside(screen: RefObject<HTMLDivElement | null>) {
     observer.observe(document.body);
     // A box comes when a dialog first opens.
     const added = new MutationObserver((records) => {
-      for (const record of records) record.addedNodes.forEach((node) => node instanceof HTMLElement && modalBoxes().includes(node) && placeModalBox(node));
+      for (const record of records) record.addedNodes.forEach((node) => isModalBox(node) && placeModalBox(node));
     });
     added.observe(document.body, { childList: true });
     window.addEventListener('resize', place);
