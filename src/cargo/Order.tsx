@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFrameSize } from '@react-navigation/elements';
 import { callParam, closeScreen } from '../app/closeScreen';
@@ -44,17 +44,17 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     webOrderId: route.params?.webOrderId,
   }));
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  // The screen's own size: the navigator's, which it measures without forcing a layout.
+  // The screen's width: the navigator's, which it measures without forcing a layout. The
+  // height changes when the host's tab bar goes, just as the screen opens: only the no-data
+  // picture uses it, and reads it itself.
   const width = useFrameSize((frame) => frame.width);
-  const height = useFrameSize((frame) => frame.height);
   const cover = useOverlayCall();
   // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
   const [press] = useSubmitGuard();
   const openOnce = useOpenGuard();
-  const headers = { Token: token };
 
   const paging = usePagedList<CargoOffer>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(filters, pageIndex, pageSize), headers),
+    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(filters, pageIndex, pageSize), { Token: token }),
     pageSize: PAGE_SIZE,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
@@ -82,36 +82,39 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     [navigation, route.key, route.params?.refresh],
   );
 
-  const openPicker = (to: 'StartAddress' | 'EndAddress') =>
-    press(() =>
-      cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, headers)).then(
-        (res) => {
-          if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
-            return;
-          }
-          const routeCityData = frequentPlaces(res.Data);
-          const start = to === 'StartAddress';
-          // The end picker offers the current city on Android only.
-          const locationCity = start || isAndroidHost() ? currentCityList() : [];
-          const fields = addressFilterState();
-          if (start) fields.routeData = routeCityData;
-          else fields.eRouteData = routeCityData;
-          const callBack = (choice: PickerChoice) => {
-            const now = addressFilterState();
-            setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
-            reload();
-          };
-          openOnce(() => navigation.push(to, { routeCityData, locationCity, callBack }));
-        },
-        () => {},
+  const openPicker = useCallback(
+    (to: PickerRoute) =>
+      press(() =>
+        cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, { Token: token })).then(
+          (res) => {
+            if (res.RetCode !== 0) {
+              FetchUtil.showToast(res.RetMsg);
+              return;
+            }
+            const routeCityData = frequentPlaces(res.Data);
+            const start = to === 'StartAddress';
+            // The end picker offers the current city on Android only.
+            const locationCity = start || isAndroidHost() ? currentCityList() : [];
+            const fields = addressFilterState();
+            if (start) fields.routeData = routeCityData;
+            else fields.eRouteData = routeCityData;
+            const callBack = (choice: PickerChoice) => {
+              const now = addressFilterState();
+              setFilters((f) => (start ? afterStartChoice(f, choice, now) : afterEndChoice(f, choice, now)));
+              reload();
+            };
+            openOnce(() => navigation.push(to, { routeCityData, locationCity, callBack }));
+          },
+          () => {},
+        ),
       ),
-    );
+    [cover, navigation, openOnce, press, reload, token],
+  );
 
-  const onToggle = () => {
+  const onToggle = useCallback(() => {
     setFilters(toggled);
     reload();
-  };
+  }, [reload]);
 
   const onDetails = useCallback(
     (item: CargoOffer) =>
@@ -134,40 +137,25 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     openOnce(() => navigation.push('MyVehicles'));
   };
 
-  const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const _renderItem = ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={width} onDetails={onDetails} onTake={onTake} />;
-  const _renderEmpty = () => (
-    <View style={[styles.empty, { width, height: height / 2 + 92 }]}>
-      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
+  const { showFoot } = paging;
+  const _renderFooter = useCallback(() => <PagingFooter showFoot={showFoot} />, [showFoot]);
+  const _renderItem = useCallback(
+    ({ item }: { item: CargoOffer }) => <OrderRow item={item} windowWidth={width} onDetails={onDetails} onTake={onTake} />,
+    [width, onDetails, onTake],
   );
 
   return (
     <View style={styles.page}>
       <HeaderBar title="货源大厅" backgEvent={onBack} />
       <View style={styles.rule} />
-      <View style={styles.filterBar}>
-        <FilterCell label={cellText(filters.sCityText)} onPress={() => openPicker('StartAddress')} />
-        <FilterCell label={cellText(filters.dCityText)} onPress={() => openPicker('EndAddress')} />
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: filters.radioFlag }}
-          aria-checked={filters.radioFlag}
-          accessibilityLabel="常跑地"
-          onPress={onToggle}
-          style={styles.cell}
-        >
-          <Text style={styles.cellText}>常跑地</Text>
-          <Picture source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
-        </Pressable>
-      </View>
+      <FilterBar filters={filters} openPicker={openPicker} onToggle={onToggle} />
       <FlatList
         style={styles.list}
         data={orderData}
-        keyExtractor={(item, index) => `${shownText(item.OrderID)}-${index}`}
+        keyExtractor={offerKey}
         renderItem={_renderItem}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={_renderEmpty}
+        ListEmptyComponent={NoOffers}
         {...paging.listProps}
       />
       <ConfirmDialog
@@ -178,6 +166,50 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     </View>
   );
 }
+
+const offerKey = (item: CargoOffer, index: number) => `${shownText(item.OrderID)}-${index}`;
+
+/** The no-data picture, in the middle of the list's upper half and more. */
+function NoOffers() {
+  const width = useFrameSize((frame) => frame.width);
+  const height = useFrameSize((frame) => frame.height);
+  return (
+    <View style={[styles.empty, { width, height: height / 2 + 92 }]}>
+      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
+    </View>
+  );
+}
+
+type PickerRoute = 'StartAddress' | 'EndAddress';
+
+/** The start and end cells and "常跑地": drawn again only when the filters change. */
+const FilterBar = memo(function FilterBar({
+  filters,
+  openPicker,
+  onToggle,
+}: {
+  filters: CargoFilters;
+  openPicker: (to: PickerRoute) => void;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.filterBar}>
+      <FilterCell label={cellText(filters.sCityText)} onPress={() => openPicker('StartAddress')} />
+      <FilterCell label={cellText(filters.dCityText)} onPress={() => openPicker('EndAddress')} />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: filters.radioFlag }}
+        aria-checked={filters.radioFlag}
+        accessibilityLabel="常跑地"
+        onPress={onToggle}
+        style={styles.cell}
+      >
+        <Text style={styles.cellText}>常跑地</Text>
+        <Picture source={filters.radioFlag ? ico_radio_on : ico_radio_off} style={styles.radio} />
+      </Pressable>
+    </View>
+  );
+});
 
 function FilterCell({ label, onPress }: { label: string; onPress: () => void }) {
   return (

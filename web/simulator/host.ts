@@ -245,13 +245,23 @@ export class HostSimulator {
   private changed(patch: Partial<ChromeState>): void {
     // A call or an event alone changes the logs only: the chrome keeps its state, and is not redrawn.
     if (Object.keys(patch).length > 0) this.state = { ...this.state, ...patch };
+    // The host hides or shows its tab bar as it is asked, in the frame of the screen that asked:
+    // late, the app's area would change size under the next screen's first answer.
+    if (patch.tabbar !== undefined) {
+      this.notify();
+      return;
+    }
     // Calls arrive while the app's roots render; the chrome redraws once the app has had its
     // frame, so the simulator's own drawing does not slow the app it hosts.
     if (this.notifyQueued) return;
     this.notifyQueued = true;
     setTimeout(() => {
       this.notifyQueued = false;
-      for (const listener of this.listeners) listener();
+      this.notify();
     }, 50);
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
   }
 }
