@@ -12,7 +12,9 @@
  *
  * Every time is taken inside the page: a figure ends on the first animation frame after its
  * element is in the page, at the moment a message posted from that frame arrives (after the
- * frame has painted); the tap starts at the `pointerup` event's own timestamp. Runs are at 1×
+ * frame has painted); the tap starts at the `pointerup` event's own timestamp. The runner waits
+ * for a mark with one call that the page answers when the mark comes: nothing polls the page
+ * while a figure is timed. Runs are at 1×
  * and 4× CPU (CDP throttling, 4× standing for a mid-range phone), viewport 390×844, the
  * simulator's panel left out (`panel=hidden`), app and yardstick interleaved pair by pair (the
  * order alternating), each run in a fresh browser context. Each figure is printed as min,
@@ -148,12 +150,16 @@ function probe(watch: { first: string; row: string }): void {
     tapAt: -1,
     phases: [{ name: 'open', at: 0 }] as { name: string; at: number }[],
     entries: [] as Entry[],
+    /** The runner's waits for a mark: told when it comes, so that no poll runs in the page meanwhile. */
+    waiting: {} as Record<string, ((at: number) => void)[]>,
   };
   (window as unknown as { __bench: typeof b }).__bench = b;
   const paintedAt = (name: string) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       b.marks[name] = performance.now();
+      for (const resolve of b.waiting[name] ?? []) resolve(b.marks[name]);
+      delete b.waiting[name];
     };
     channel.port2.postMessage(0);
   };
@@ -186,7 +192,13 @@ function probe(watch: { first: string; row: string }): void {
   }
 }
 
-type Bench = { marks: Record<string, number>; tapAt: number; phases: { name: string; at: number }[]; entries: { kind: string; start: number; duration: number }[] };
+type Bench = {
+  marks: Record<string, number>;
+  tapAt: number;
+  phases: { name: string; at: number }[];
+  entries: { kind: string; start: number; duration: number }[];
+  waiting: Record<string, ((at: number) => void)[]>;
+};
 
 class Run {
   private constructor(
@@ -207,12 +219,32 @@ class Run {
   }
 
   bench(): Promise<Bench> {
-    return this.page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
+    return this.page.evaluate(() => {
+      const { waiting: _waiting, ...figures } = (window as unknown as { __bench: Bench }).__bench;
+      return { ...figures, waiting: {} };
+    });
   }
 
+  /** The mark's time, once it has come: one call into the page that the probe answers when it does. */
   async mark(name: string, timeout = 60_000): Promise<number> {
-    await this.page.waitForFunction((n) => (window as unknown as { __bench: Bench }).__bench.marks[n] !== undefined, name, { timeout, polling: 50 });
-    return (await this.bench()).marks[name]!;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new Error(`no ${name} mark within ${timeout} ms`)), timeout);
+    });
+    const at = this.page.evaluate(
+      (n) =>
+        new Promise<number>((resolve) => {
+          const b = (window as unknown as { __bench: Bench }).__bench;
+          if (b.marks[n] !== undefined) resolve(b.marks[n]);
+          else (b.waiting[n] ??= []).push(resolve);
+        }),
+      name,
+    );
+    try {
+      return await Promise.race([at, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   phase(name: string): Promise<void> {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { useKeyInput } from '../common/keyInput';
+import { Picture } from '../image';
 import type { BannerRecord } from './hallRules';
 
 /** The carousel turns to the next picture this often. */
@@ -115,7 +116,7 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
             onPress={() => onPress(banner)}
             style={{ width, height }}
           >
-            <Image source={{ uri: shownText(banner.Images) }} style={{ width, height }} resizeMode="cover" />
+            <Picture source={{ uri: shownText(banner.Images) }} style={{ width, height }} resizeMode="cover" />
           </Pressable>
         ))}
       </ScrollView>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -206,7 +205,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
           {imageData.length >= 2 ? (
             <BannerCarousel banners={imageData} width={width} height={BANNER_HEIGHT} onPress={onBanner} />
           ) : imageUrl !== '' ? (
-            <Image testID="banner-still" source={{ uri: imageUrl }} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
+            <Picture testID="banner-still" source={{ uri: imageUrl }} style={{ width, height: BANNER_HEIGHT }} resizeMode="cover" />
           ) : null}
         </View>
         <View style={styles.entries}>

@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 export type PictureProps = {
-  /** One of the app's pictures (src/image), drawn at the fixed size its style gives. */
+  /** One of the app's pictures (src/image), or `{ uri }` of one at an address, drawn at the fixed size its style gives. */
   source: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
@@ -10,7 +10,7 @@ export type PictureProps = {
   accessibilityLabel?: string;
 };
 
-/** One of the app's own pictures at a fixed size: on the device the platform's image. */
+/** A picture at a fixed size: on the device the platform's image. */
 export function Picture({ source, style, resizeMode, testID, accessibilityLabel }: PictureProps) {
   return (
     <Image

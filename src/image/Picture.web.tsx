@@ -9,13 +9,14 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 }
 
 /**
- * One of the app's own pictures at a fixed size: in the browser a plain `img`. The library's
- * image keeps a load state and measures its box after every mount (two renders and a forced
- * layout per picture); a picture of fixed size and known address needs neither.
+ * A picture at a fixed size (one of the app's own, or one at an address): in the browser a
+ * plain `img`. The library's image keeps a load state and measures its box after every mount
+ * and every change of its size (two renders and a forced layout per picture); a picture of
+ * fixed size and known address needs neither. Without an address it draws nothing.
  */
 export function Picture({ source, style, resizeMode = 'cover', testID, accessibilityLabel }: PictureProps) {
   return unstable_createElement('img', {
-    src: addressOf(source),
+    src: addressOf(source) || undefined,
     // An empty alt leaves a decorative picture out of what screen readers say.
     alt: accessibilityLabel ?? '',
     draggable: false,
