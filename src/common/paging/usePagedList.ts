@@ -79,6 +79,7 @@ import { FetchUtil } from '../FetchUtil';
 import { Loading } from '../Loading';
 import { useAlive } from '../useAlive';
 import { useDragState, type DragHandlers } from './dragState';
+import { ListCell } from './ListCell';
 import {
   abandon,
   applyAnswer,
@@ -164,6 +165,8 @@ export type PagedListProps = DragHandlers & {
   maxToRenderPerBatch: number;
   /** Rows are kept drawn two screens above and below the visible one; farther rows are let go. */
   windowSize: number;
+  /** Each row's box is drawn again only when its row changes (`ListCell`). */
+  CellRendererComponent: typeof ListCell;
 };
 
 /** Screens of rows kept drawn: the visible one and two each side. */
@@ -337,6 +340,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       initialNumToRender: pageSize,
       maxToRenderPerBatch: 1,
       windowSize: LIST_WINDOW_SCREENS,
+      CellRendererComponent: ListCell,
     }),
     [handlers, onEndReached, endThreshold, reload, refreshing, pageSize],
   );
