@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../common/colors';
-import { Box, Line, Tappable, type TappableProps } from '../common/plainViews';
+import { Box, LabelBox, Line, Tappable, type TappableProps } from '../common/plainViews';
 import { shownText } from '../common/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
 import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
@@ -71,9 +71,9 @@ const MARKERS = { pickup: '提', unload: '卸' } as const;
 export function PlaceMarker({ kind, size = 18 }: { kind: keyof typeof MARKERS; size?: number }) {
   const sized = markerSize(size);
   return (
-    <Box style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]}>
-      <Line style={[styles.discText, sized.text]}>{MARKERS[kind]}</Line>
-    </Box>
+    <LabelBox style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]} textStyle={[styles.discText, sized.text]}>
+      {MARKERS[kind]}
+    </LabelBox>
   );
 }
 
@@ -115,9 +115,9 @@ export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; q
   const title = takeTitle(rule);
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
-      <Box style={[styles.takeButton, grab ? styles.grab : styles.bid]}>
-        <Line style={styles.takeText}>{title}</Line>
-      </Box>
+      <LabelBox style={[styles.takeButton, grab ? styles.grab : styles.bid]} textStyle={styles.takeText}>
+        {title}
+      </LabelBox>
       <Line style={styles.waiting}>{waitingLine(quantity)}</Line>
     </Tappable>
   );

@@ -16,6 +16,13 @@ export interface LineProps {
   testID?: string;
 }
 
+/** A box with one short line of text in it, as a marker or a pill: `style` for the box, `textStyle` for the text. */
+export interface LabelBoxProps {
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
 /**
  * A part of a list row that takes a press: a tab stop, pressed by a click or, with the keyboard,
  * by Enter (and by Space when it is a button). A press on a tappable part inside it is that
@@ -32,9 +39,20 @@ export type TappableProps = { style?: StyleProp<ViewStyle>; children?: ReactNode
  * plain elements with the same look, without the hooks every view carries there.
  *
  *   <Tappable onPress={onDetails} role="article" accessibilityLabel={summary}>
- *     <Box style={styles.line}><Line style={styles.place} numberOfLines={2}>{text}</Line></Box>
+ *     <Box style={styles.line}>
+ *       <LabelBox style={styles.disc} textStyle={styles.discText}>提</LabelBox>
+ *       <Line style={styles.place} numberOfLines={2}>{text}</Line>
+ *     </Box>
  *   </Tappable>
  */
 export const Box: ComponentType<BoxProps> = View;
 export const Line: ComponentType<LineProps> = Text;
 export const Tappable: ComponentType<TappableProps> = Pressable;
+
+export function LabelBox({ style, textStyle, children }: LabelBoxProps) {
+  return (
+    <View style={style}>
+      <Text style={textStyle}>{children}</Text>
+    </View>
+  );
+}

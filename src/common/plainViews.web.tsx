@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import type { BoxProps, LineProps, TappableProps } from './plainViews';
+import type { BoxProps, LabelBoxProps, LineProps, TappableProps } from './plainViews';
 
-export type { BoxProps, LineProps, TappableProps };
+export type { BoxProps, LabelBoxProps, LineProps, TappableProps };
 
 /**
  * In the browser a row's still parts are plain elements styled as the library styles its
@@ -17,6 +17,11 @@ export function Box({ style, children, testID }: BoxProps) {
 export function Line({ style, children, numberOfLines, testID }: LineProps) {
   const cut = numberOfLines === undefined || numberOfLines < 1 ? null : numberOfLines === 1 ? base.oneLine : [base.lines, clamp(numberOfLines)];
   return unstable_createElement('div', { style: [base.text$raw, cut, style], testID, children });
+}
+
+/** One element: the text stands in the box itself, laid out as the box's one item. */
+export function LabelBox({ style, textStyle, children }: LabelBoxProps) {
+  return unstable_createElement('div', { style: [base.box$raw, base.label$raw, style, textStyle], children });
 }
 
 /** The library's press handling (a responder, press-in and press-out, a timer per press) is not needed for a tap. */
@@ -91,6 +96,14 @@ const base = StyleSheet.create({
     position: 'relative',
     textAlign: 'start',
     textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  } as object,
+  // What a box takes from the library's text defaults to draw its text as the text would.
+  label$raw: {
+    color: 'black',
+    font: '14px System',
+    textAlign: 'start',
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as object,
