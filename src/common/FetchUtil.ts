@@ -61,8 +61,10 @@ const UPLOAD: Variant = { covers: true, hidesOnFailure: true, logsAnswer: true }
 
 const JSON_CONTENT_TYPE = 'application/json;encoding=utf-8';
 
-/** The debug log: development builds only, since addresses and bodies carry personal data. */
-/** Logs in development only; the line is made only then (an answer's whole text is no small thing). */
+/**
+ * The debug log: development builds only, since addresses and bodies carry personal data. The
+ * line is made only then (an answer's whole text is no small thing).
+ */
 function debugLog(line: () => string): void {
   if (__DEV__) console.log(line());
 }
