@@ -192,13 +192,16 @@ function probe(watch: { first: string; row: string }): void {
   }
 }
 
-type Bench = {
+/** What the probe has seen, as the runner reads it. */
+type Figures = {
   marks: Record<string, number>;
   tapAt: number;
   phases: { name: string; at: number }[];
   entries: { kind: string; start: number; duration: number }[];
-  waiting: Record<string, ((at: number) => void)[]>;
 };
+
+/** The probe in the page: its figures, and the runner's waits for a mark. */
+type Bench = Figures & { waiting: Record<string, ((at: number) => void)[]> };
 
 class Run {
   private constructor(
@@ -218,10 +221,10 @@ class Run {
     return new Run(context, page, cdp);
   }
 
-  bench(): Promise<Bench> {
+  bench(): Promise<Figures> {
     return this.page.evaluate(() => {
       const { waiting: _waiting, ...figures } = (window as unknown as { __bench: Bench }).__bench;
-      return { ...figures, waiting: {} };
+      return figures;
     });
   }
 
@@ -308,7 +311,7 @@ async function tapToRow(browser: Browser, rate: number, url: string, heading: st
 
 type Phases = Record<string, { longTasks: number; longFrames: number; longestTask: number; longestFrame: number }>;
 
-function byPhase(b: Bench): Phases {
+function byPhase(b: Figures): Phases {
   const out: Phases = {};
   for (const p of b.phases) out[p.name] = { longTasks: 0, longFrames: 0, longestTask: 0, longestFrame: 0 };
   for (const e of b.entries) {
