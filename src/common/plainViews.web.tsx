@@ -16,12 +16,12 @@ export function Box({ style, children, testID }: BoxProps) {
 
 export function Line({ style, children, numberOfLines, testID }: LineProps) {
   const cut = numberOfLines === undefined || numberOfLines < 1 ? null : numberOfLines === 1 ? base.oneLine : [base.lines, clamp(numberOfLines)];
-  return unstable_createElement('div', { style: [base.text$raw, cut, style], testID, children });
+  return unstable_createElement('div', { style: [base.text$raw, base.textLook$raw, cut, style], testID, children });
 }
 
 /** One element: the text stands in the box itself, laid out as the box's one item. */
 export function LabelBox({ style, textStyle, children }: LabelBoxProps) {
-  return unstable_createElement('div', { style: [base.box$raw, base.label$raw, style, textStyle], children });
+  return unstable_createElement('div', { style: [base.box$raw, base.textLook$raw, style, textStyle], children });
 }
 
 /** The library's press handling (a responder, press-in and press-out, a timer per press) is not needed for a tap. */
@@ -87,20 +87,15 @@ const base = StyleSheet.create({
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
-    color: 'black',
     display: 'inline',
-    font: '14px System',
     listStyle: 'none',
     margin: 0,
     padding: 0,
     position: 'relative',
-    textAlign: 'start',
     textDecoration: 'none',
-    whiteSpace: 'pre-wrap',
-    wordWrap: 'break-word',
   } as object,
-  // What a box takes from the library's text defaults to draw its text as the text would.
-  label$raw: {
+  // How the library's text draws its letters: a line's, and a label box's own text.
+  textLook$raw: {
     color: 'black',
     font: '14px System',
     textAlign: 'start',
