@@ -37,9 +37,9 @@ function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; 
           <div className="app-area">
             {TABS.map((tab) =>
               tab.route ? (
-                <TabPane key={tab.key} tab={tab.key} sim={sim} state={state} />
+                <TabPane key={tab.key} tab={tab.key} room={paneRoom(sim, tab.key, state)} sim={sim} state={state} />
               ) : (
-                <WaybillPage key={tab.key} state={state} />
+                <WaybillPage key={tab.key} room={paneRoom(sim, tab.key, state)} state={state} />
               ),
             )}
           </div>
@@ -78,13 +78,18 @@ function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; 
   );
 }
 
+/** A page that ends above the tab bar while the bar shows; the others run under it. */
+function paneRoom(sim: HostSimulator, tab: TabKey, state: ChromeState): string {
+  return state.tabbar && !sim.runsUnderBar(tab) ? ' above-bar' : '';
+}
+
 /** One app tab: the container its root renders into, kept while other tabs show. */
-function TabPane({ tab, sim, state }: { tab: TabKey; sim: HostSimulator; state: ChromeState }) {
+function TabPane({ tab, room, sim, state }: { tab: TabKey; room: string; sim: HostSimulator; state: ChromeState }) {
   const attach = useCallback((el: HTMLDivElement | null) => sim.attach(tab, el), [sim, tab]);
   const active = state.active === tab;
   const closed = state.closed[tab];
   return (
-    <div className={`pane${active ? ' active' : ''}`} data-testid={`host-pane-${tab}`} aria-hidden={!active} inert={!active}>
+    <div className={`pane${room}${active ? ' active' : ''}`} data-testid={`host-pane-${tab}`} aria-hidden={!active} inert={!active}>
       <div className="app-root" id={`app-root-${tab}`} ref={attach} />
       {closed ? (
         <div role="dialog" aria-label="host notice" className="notice">
@@ -114,10 +119,10 @@ function callText(name: string, args: readonly unknown[]): string {
 }
 
 /** The host's own waybill tab. */
-function WaybillPage({ state }: { state: ChromeState }) {
+function WaybillPage({ room, state }: { room: string; state: ChromeState }) {
   const active = state.active === 'waybill';
   return (
-    <div className={`pane host-page${active ? ' active' : ''}`} data-testid="host-pane-waybill" aria-hidden={!active} inert={!active}>
+    <div className={`pane host-page${room}${active ? ' active' : ''}`} data-testid="host-pane-waybill" aria-hidden={!active} inert={!active}>
       <h2>运单</h2>
       <p>The host&apos;s own waybill page.</p>
       {state.waybill ? (

@@ -9,6 +9,7 @@ import { deliverHostEvent, type EventName } from '../../src/bridge/events';
 import { pressBack } from '../../src/bridge/backPress';
 import { APP_KEY } from '../../src/app/appKey';
 import type { RouteName } from '../../src/app/navigation';
+import { TAB_ROUTES, startOf } from '../../src/app/tabbar';
 import { createHostModule, type HostCall, type HostRequest } from './hostModule';
 import { serialiseSituation, startRecord, type Situation } from './situation';
 
@@ -27,6 +28,13 @@ export const TABS: readonly Tab[] = [
   { key: 'settlement', label: '结算', route: 'SettlementCenter' },
   { key: 'driver', label: '司机', route: 'MyDriver' },
 ];
+
+/**
+ * The pages that run under the tab bar, which the host draws over the bottom of the app's
+ * window: they keep their size as the bar shows and hides, and their screens leave the bar its
+ * room. Every other page ends above the bar while it shows.
+ */
+const UNDER_BAR: readonly RouteName[] = ['OrderHall', 'SettlementCenter'];
 
 /** Something the host sent to the app, or a system back press and who took it. */
 export interface HostEvent {
@@ -92,6 +100,8 @@ export class HostSimulator {
   private sheetSeq = 0;
 
   constructor(readonly situation: Situation) {
+    // The host starts the app on one of its tab pages with its tab bar, on any other page without.
+    this.state = { ...this.state, tabbar: TAB_ROUTES.includes(startOf(startRecord(situation)).route) };
     this.module = createHostModule({
       situation,
       record: (call) => {
@@ -112,6 +122,13 @@ export class HostSimulator {
 
   /** Grows with every call and event, so the logs redraw; the chrome does not. */
   getLogSize = (): number => this.calls.length + this.events.length;
+
+  /** Whether the tab's page runs under the tab bar: by the screen its root starts on. */
+  runsUnderBar(key: TabKey): boolean {
+    const tab = TABS.find((t) => t.key === key);
+    const start = key === 'home' ? startOf(startRecord(this.situation)).route : tab?.route;
+    return start !== undefined && UNDER_BAR.includes(start);
+  }
 
   /** The chrome hands over each app tab's container once it is in the page. */
   attach(tab: TabKey, element: HTMLElement | null): void {
