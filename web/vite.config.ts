@@ -21,10 +21,28 @@ function jsxInJs(): Plugin {
   };
 }
 
+/**
+ * react-native-web's views report their layout (`onLayout`) a task after the browser laid them
+ * out, reading every box's offsets up to the page, which lays the page out again when it has
+ * changed since: a list measuring its new rows and its content did so once a row. The browser
+ * build takes the same reports from the layout at hand (elementLayout.ts).
+ */
+function layoutAtHand(): Plugin {
+  const own = path.join(__dirname, 'elementLayout.ts');
+  return {
+    name: 'orvane-layout-at-hand',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../../modules/useElementLayout' && importer?.includes('/react-native-web/dist/exports/')) return own;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   base: './',
-  plugins: [jsxInJs()],
+  plugins: [jsxInJs(), layoutAtHand()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -35,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand()] },
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
   oxc: { jsx: { runtime: 'automatic' } },
