@@ -89,7 +89,7 @@ function TabPane({ tab, room, sim, state }: { tab: TabKey; room: string; sim: Ho
   const active = state.active === tab;
   const closed = state.closed[tab];
   return (
-    <div className={`pane${room}${active ? ' active' : ''}`} data-testid={`host-pane-${tab}`} aria-hidden={!active} inert={!active}>
+    <div className={`pane${room}${active ? ' active' : ''}${state.started.includes(tab) ? ' started' : ''}`} data-testid={`host-pane-${tab}`} aria-hidden={!active} inert={!active}>
       <div className="app-root" id={`app-root-${tab}`} ref={attach} />
       {closed ? (
         <div role="dialog" aria-label="host notice" className="notice">
