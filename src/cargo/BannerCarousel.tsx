@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
@@ -22,7 +23,7 @@ export interface BannerCarouselProps {
  * the view jumps back once it has turned onto it). One dot per banner near the bottom edge.
  * For the keyboard and screen readers it is one control: the arrow keys (the swipe up and
  * down of a screen reader) turn it, Enter or Space (a double tap) opens the shown banner,
- * and it stands still while it has the focus.
+ * and it stands still while it has the focus, and while another screen covers its own.
  */
 export function BannerCarousel({ banners, width, height, onPress }: BannerCarouselProps) {
   const count = banners.length;
@@ -31,15 +32,16 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
   const [dot, setDot] = useState(0);
   const [focused, setFocused] = useState(false);
   const box = useRef<View>(null);
+  const covered = useCovered();
   const pages = count > 0 ? [...banners, banners[0] as BannerRecord] : [];
 
   useEffect(() => {
     if (count < 2 || width <= 0 || focused) return undefined;
     const timer = setInterval(() => {
-      scroller.current?.scrollTo({ x: (page.current + 1) * width, y: 0, animated: true });
+      if (!covered.current) scroller.current?.scrollTo({ x: (page.current + 1) * width, y: 0, animated: true });
     }, BANNER_TURN_MS);
     return () => clearInterval(timer);
-  }, [count, width, focused]);
+  }, [count, width, focused, covered]);
 
   /** One picture on or back, round from the last to the first and back. */
   const turn = (delta: 1 | -1) => {
@@ -127,6 +129,24 @@ export function BannerCarousel({ banners, width, height, onPress }: BannerCarous
       </View>
     </View>
   );
+}
+
+/**
+ * Whether another screen is open over this one: nobody sees a picture turn there. Kept aside,
+ * so that the carousel is not drawn again as screens open over it and close.
+ */
+function useCovered(): { readonly current: boolean } {
+  const navigation = useNavigation();
+  const covered = useRef(false);
+  useEffect(() => {
+    const stopBlur = navigation.addListener('blur', () => (covered.current = true));
+    const stopFocus = navigation.addListener('focus', () => (covered.current = false));
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation]);
+  return covered;
 }
 
 const CAROUSEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }, { name: 'activate' }];

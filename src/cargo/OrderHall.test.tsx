@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths, type Envelope } from '../bridge/service';
 import { Loading } from '../common/Loading';
@@ -7,6 +8,7 @@ import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import OrderHall from './OrderHall';
 import { playHost } from '../../jest/hostKind';
+import { BANNER_TURN_MS } from './BannerCarousel';
 import { setUpScreenTests } from '../../jest/screenTesting';
 
 const { toast } = setUpScreenTests('android');
@@ -128,6 +130,32 @@ describe('OrderHall: after the banners answered', () => {
     await waitFor(() => expect(host.callsOf('webOrderId')).toHaveLength(1));
     expect(opened.filter((o) => o.name === 'Order').map((o) => [o.params.webOrderId])).toEqual(openedIds);
     expect(host.callsOf('logout')).toHaveLength(banners.RetMsg === '无效的授权' ? 1 : 0);
+  });
+});
+
+describe('OrderHall: the banner carousel', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('turns every 5 seconds while the home shows, and waits while another screen covers it', async () => {
+    jest.useFakeTimers();
+    // The mock scroller's methods are shared by every scroller: only the carousel's turns scroll.
+    const scrollTo = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+    await open({ profiles: [passed], banners: ok([{ Images: 'https://pics/1.png' }, { Images: 'https://pics/2.png' }]) });
+    await screen.findByTestId('banner-1');
+    scrollTo.mockClear();
+    const turnFor = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    turnFor(BANNER_TURN_MS);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: '报价记录' }));
+    await screen.findByText('stand-in Quote');
+    turnFor(3 * BANNER_TURN_MS);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back from Quote' }));
+    await waitFor(() => expect(screen.queryByText('stand-in Quote')).toBeNull());
+    turnFor(BANNER_TURN_MS);
+    expect(scrollTo).toHaveBeenCalledTimes(2);
   });
 });
 
