@@ -1,8 +1,9 @@
 // The browser build's layout reports (`onLayout`) of react-native-web's views, texts and inputs,
 // in place of the library's own (see layoutAtHand in vite.config.ts). The same reports, with the
-// same values, made when the browser has just laid the page out: the library measured each box
-// in a task of its own afterwards, and by then the page had often changed again (the next rows
-// of a list, its content size), so each report laid the whole page out once more.
+// same values, made as the browser has just laid the page out, from the box and its parent: the
+// library measured each box in a task of its own afterwards (when the page may have changed
+// again, the next rows of a list, and must be laid out once more) by walking both boxes' offsets
+// up to the page.
 import { useLayoutEffect, type RefObject } from 'react';
 
 type LayoutHandler = (event: unknown) => void;

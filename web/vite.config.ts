@@ -23,9 +23,10 @@ function jsxInJs(): Plugin {
 
 /**
  * react-native-web's views report their layout (`onLayout`) a task after the browser laid them
- * out, reading every box's offsets up to the page, which lays the page out again when it has
- * changed since: a list measuring its new rows and its content did so once a row. The browser
- * build takes the same reports from the layout at hand (elementLayout.ts).
+ * out, from the offsets of every box up to the page, twice: about a millisecond a report on a
+ * phone, and a layout of the whole page again when it has changed since. A list reports each new
+ * row and its content so. The browser build takes the same reports from the layout at hand
+ * (elementLayout.ts).
  */
 function layoutAtHand(): Plugin {
   const own = path.join(__dirname, 'elementLayout.ts');
