@@ -219,22 +219,22 @@ function DateRow({ label, value, placeholder, onPress }: { label: string; value:
   );
 }
 
-// The form's action sheet (a picture's source) draws over the screen.
-export function AddDriver({ navigation, route }: ScreenProps<'AddDriver'>) {
+/** The driver form as a screen: its action sheet (a picture's source) draws over it. */
+function DriverScreen(props: FormProps) {
   return (
     <ActionSheetProvider>
-      <DriverForm navigation={navigation} routeKey={route.key} record={null} onSaved={route.params?.addDriverRefresh} />
+      <DriverForm {...props} />
     </ActionSheetProvider>
   );
 }
 
+export function AddDriver({ navigation, route }: ScreenProps<'AddDriver'>) {
+  return <DriverScreen navigation={navigation} routeKey={route.key} record={null} onSaved={route.params?.addDriverRefresh} />;
+}
+
 export function UpdateDriver({ navigation, route }: ScreenProps<'UpdateDriver'>) {
   const [record] = useState(() => recordOf(route.params?.jsonData) ?? { ID: '' });
-  return (
-    <ActionSheetProvider>
-      <DriverForm navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />
-    </ActionSheetProvider>
-  );
+  return <DriverScreen navigation={navigation} routeKey={route.key} record={record} onSaved={route.params?.refreshUpdateDriver} />;
 }
 
 const styles = {
