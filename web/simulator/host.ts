@@ -99,9 +99,13 @@ export class HostSimulator {
   private readonly roots = new Map<TabKey, AppRoot>();
   private sheetSeq = 0;
 
+  /** The screen the home tab's root starts on. */
+  private readonly homeStart: RouteName;
+
   constructor(readonly situation: Situation) {
+    this.homeStart = startOf(startRecord(situation)).route;
     // The host starts the app on one of its tab pages with its tab bar, on any other page without.
-    this.state = { ...this.state, tabbar: TAB_ROUTES.includes(startOf(startRecord(situation)).route) };
+    this.state = { ...this.state, tabbar: TAB_ROUTES.includes(this.homeStart) };
     this.module = createHostModule({
       situation,
       record: (call) => {
@@ -125,8 +129,7 @@ export class HostSimulator {
 
   /** Whether the tab's page runs under the tab bar: by the screen its root starts on. */
   runsUnderBar(key: TabKey): boolean {
-    const tab = TABS.find((t) => t.key === key);
-    const start = key === 'home' ? startOf(startRecord(this.situation)).route : tab?.route;
+    const start = key === 'home' ? this.homeStart : TABS.find((t) => t.key === key)?.route;
     return start !== undefined && UNDER_BAR.includes(start);
   }
 
