@@ -44,9 +44,9 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     webOrderId: route.params?.webOrderId,
   }));
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  // The screen's width: the navigator's, which it measures without forcing a layout. The
-  // height changes when the host's tab bar goes, just as the screen opens: only the no-data
-  // picture uses it, and reads it itself.
+  // The screen's width: the navigator's, which it measures without forcing a layout. Only the
+  // no-data picture uses the height, and reads it itself: the screen is not drawn again when
+  // the height alone changes.
   const width = useFrameSize((frame) => frame.width);
   const cover = useOverlayCall();
   // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
