@@ -248,10 +248,10 @@ describe('the web build', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'orvane-web-'));
     writeFileSync(path.join(dir, 'index.html'), '<title>simulator</title>');
     const built = new TestSandbox({ webRoot: dir });
-    const page = await built.app.inject({ url: '/' });
+    const page = await built.app.inject({ url: '/', headers: { host: '127.0.0.1:47361' } });
     await built.close();
     rmSync(dir, { recursive: true });
-    const hint = await sandbox.app.inject({ url: '/' });
+    const hint = await sandbox.app.inject({ url: '/', headers: { host: '127.0.0.1:47361' } });
     expect(page.body).toContain('simulator');
     expect(hint.body).toContain('npm run build:web');
     // The page address may carry a token: no Referer leaves with it.

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { tokenCheck } from './auth';
 import type { ServiceContext } from './context';
 import { loopbackCors } from './cors';
+import { hostRoles } from './origins';
 import { openDatabase } from './db';
 import { refuse } from './envelope';
 import { cargoRestRoutes } from './areas/cargoRest';
@@ -15,6 +16,7 @@ import { waybillsControlRoutes, waybillsRoutes } from './areas/waybills';
 import { vendorRoutes } from './areas/waybillsVendor';
 import { FaultSwitch, type Sleep } from './faults';
 import { picturePrefix } from './pictures';
+import { queryCheck } from './query';
 import { controlRoutes } from './routes/control';
 import { homeRoutes } from './routes/home';
 import { orderRoutes } from './routes/orders';
@@ -78,8 +80,9 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const faults = new FaultSwitch(options.sleep);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
+  /** The sandbox's own origin, `http://127.0.0.1:PORT`: the simulator's, the app's and the control endpoints'. */
   const origin = (): string => {
-    if (options.publicBase) return options.publicBase;
+    if (options.publicBase) return options.publicBase.replace(/\/+$/, '');
     const address = app.server.address();
     if (address && typeof address === 'object') return `http://${address.family === 'IPv6' ? HOST : address.address}:${address.port}`;
     return `http://${HOST}:${DEFAULT_PORT}`;
@@ -104,10 +107,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
     reply.header('Referrer-Policy', 'no-referrer');
   });
   loopbackCors(app);
+  hostRoles(app, origin);
   app.register(
     async (service) => {
       service.addHook('onRequest', faults.hook());
       service.addHook('onRequest', tokenCheck(db));
+      service.addHook('onRequest', queryCheck);
       homeRoutes(service, context);
       profileRoutes(service, context);
       vehicleRoutes(service, context);
@@ -126,7 +131,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   );
   app.register(
     async (control) => {
-      controlRoutes(control, { db, faults });
+      controlRoutes(control, { db, faults, ownOrigin: origin });
       waybillsControlRoutes(control, { db });
       fleetControlRoutes(control, db);
     },

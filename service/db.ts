@@ -24,7 +24,7 @@ const AREAS: readonly AreaTables[] = [cargoRestTables, fleetTables, waybillsTabl
 /** Raised whenever the core seeds change; a change of any schema text rebuilds too. */
 const CORE_SEED_VERSION = 2;
 
-const CORE_TABLES = ['takes', 'take_vehicles', 'offers', 'lines', 'vehicles', 'users', 'banners', 'pictures', 'meta'] as const;
+const CORE_TABLES = ['uploads', 'takes', 'take_vehicles', 'offers', 'lines', 'vehicles', 'users', 'banners', 'pictures', 'meta'] as const;
 
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -89,6 +89,8 @@ CREATE TABLE take_vehicles (
 );
 CREATE TABLE banners (sort INTEGER PRIMARY KEY, picture TEXT NOT NULL, url TEXT NOT NULL, active INTEGER NOT NULL);
 CREATE TABLE pictures (path TEXT PRIMARY KEY, type TEXT NOT NULL, bytes BLOB NOT NULL);
+-- Who uploaded which picture (file/Upload): the quota counts them, the forms take only the user's own.
+CREATE TABLE uploads (path TEXT PRIMARY KEY, user_id INTEGER NOT NULL, size INTEGER NOT NULL);
 `;
 
 /** Every table, the areas' first (they may refer to the core ones). */

@@ -61,7 +61,7 @@ describe('ships', () => {
     expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip(), id })).RetMsg).toMatch(/只有未通过/);
 
     const rejected = (await ships()).find((s) => s.AuditStatus === 2)!;
-    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip({ ShipNumber: '苏改航' }), id: String(rejected.ShipID) })).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip({ ShipNumber: '苏改航', MMSI: '413000002' }), id: String(rejected.ShipID) })).RetCode).toBe(0);
     expect(await sandbox.data<Rec>('Driver/GetShip', 'demo-ship', { id: String(rejected.ShipID) })).toMatchObject({ ShipNumber: '苏改航', AuditStatus: 3, CockpitPosition: 0 });
 
     expect((await sandbox.call('Driver/DeleteShip', 'demo-truck', { id })).RetCode).toBe(1);

@@ -96,7 +96,7 @@ describe('order/TruckAssign', () => {
 });
 
 describe('ZhaoYou/GetH5Address and the stand-in pages', () => {
-  const page = (url: string, headers: Record = {}) => sandbox.app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:47361', ...(headers as { [k: string]: string }) } });
+  const page = (url: string, headers: Record = {}) => sandbox.app.inject({ method: 'GET', url, headers: { host: 'localhost:47361', ...(headers as { [k: string]: string }) } });
 
   it('answers the refuel page of the other loopback name in RetMsg; the panel switches it to a refusal or another scheme', async () => {
     const get = () => sandbox.call('ZhaoYou/GetH5Address', 'demo-truck', {}, { host: '127.0.0.1:47361' });

@@ -3,7 +3,8 @@ import { currentUser } from '../auth';
 import type { ServiceContext } from '../context';
 import type { AreaTables, Db } from '../db';
 import { headerText, ok, refuse } from '../envelope';
-import { seedPictures } from './fleetPictures';
+import { textQuery, textRefusal } from '../query';
+import { isOwnPicture, seedPictures } from './fleetPictures';
 import { shipRoutes, shipsSchema, seedShips } from './fleetShips';
 
 /**
@@ -160,10 +161,8 @@ function missingField(query: Query, fields: readonly string[]): string | null {
   return fields.find((f) => (query[f] ?? '').trim() === '') ?? null;
 }
 
-/** A stored path the form sends back must name a stored picture. */
-function isStoredPicture(db: Db, path: string): boolean {
-  return db.prepare<[string], { path: string }>('SELECT path FROM pictures WHERE path = ?').get(path) !== undefined;
-}
+/** The longest name and qualification number taken. */
+export const DRIVER_TEXT_MAX = { name: 40, qualifications_num: 40 } as const;
 
 /** What a driver's fields say, whichever call sent them. */
 interface DriverFields {
@@ -187,8 +186,10 @@ function driverFields(query: Query, names: readonly string[]): DriverFields {
   return Object.fromEntries(DRIVER_FIELD_KEYS.map((key, i) => [key, query[names[i] ?? ''] ?? ''])) as unknown as DriverFields;
 }
 
-/** Why a driver's fields are refused (taken numbers, unknown pictures, unreadable dates), or null. */
-function driverRefusal(db: Db, d: DriverFields, exceptId: number | null): string | null {
+/** Why a driver's fields are refused (taken numbers, pictures not the user's, unreadable dates), or null. */
+function driverRefusal(db: Db, userId: number, d: DriverFields, exceptId: number | null): string | null {
+  const tooLong = textRefusal('姓名', d.name.trim(), DRIVER_TEXT_MAX.name) ?? textRefusal('从业资格证号', d.qualifications_num, DRIVER_TEXT_MAX.qualifications_num);
+  if (tooLong) return tooLong;
   if (!/^[0-9_]{11}$/.test(d.mobile)) return '手机号码格式有误';
   if (!/^[0-9X_]{18}$/.test(d.id_card)) return '身份证号码格式有误';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(d.valid_from) || !/^\d{4}-\d{2}-\d{2}$/.test(d.valid_to)) return '驾驶证有效日期格式有误';
@@ -197,7 +198,7 @@ function driverRefusal(db: Db, d: DriverFields, exceptId: number | null): string
     .get(d.mobile, d.id_card, exceptId ?? -1);
   if (taken) return taken.mobile === d.mobile ? '该手机号已被其他司机使用' : '该身份证号已被其他司机使用';
   const pictures = [d.id_card_pic, d.id_card_reverse_pic, d.licence_pic, d.qualifications_pic];
-  if (pictures.some((p) => !isStoredPicture(db, p))) return '图片不存在，请重新上传';
+  if (pictures.some((p) => !isOwnPicture(db, userId, p))) return '图片不存在，请重新上传';
   return null;
 }
 
@@ -208,7 +209,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
 
   app.get('/Driver/GetDriverList', async (request) => ok(records(findDrivers(db, currentUser(request).user_id))));
 
-  app.get<{ Querystring: { name?: string; auditstatus?: string } }>('/Driver/GetUserList', async (request) => {
+  app.get<{ Querystring: { name?: string; auditstatus?: string } }>('/Driver/GetUserList', { schema: textQuery(['name', 'auditstatus']) }, async (request) => {
     const auditStatus = (request.query.auditstatus ?? '').trim();
     if (!/^[0-9]?$/.test(auditStatus)) return refuse('审核状态有误');
     return ok(records(searchDrivers(db, currentUser(request).user_id, request.query.name ?? '', auditStatus)));
@@ -221,7 +222,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     return ok(records(searchDrivers(db, currentUser(request).user_id, headerText(request, 'name'), auditStatus)));
   });
 
-  app.get<{ Querystring: { id?: string } }>('/Driver/DeleteDriver', async (request) => {
+  app.get<{ Querystring: { id?: string } }>('/Driver/DeleteDriver', { schema: textQuery(['id']) }, async (request) => {
     const id = Number(request.query.id);
     const user = currentUser(request);
     const row = Number.isInteger(id) ? db.prepare<[number, number], DriverRow>('SELECT * FROM drivers WHERE id = ? AND user_id = ?').get(id, user.user_id) : undefined;
@@ -230,12 +231,12 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     return ok(null);
   });
 
-  app.get<{ Querystring: Query }>('/Driver/SaveDrivers', async (request) => {
+  app.get<{ Querystring: Query }>('/Driver/SaveDrivers', { schema: textQuery(SAVE_FIELDS) }, async (request) => {
     const q = request.query;
     const missing = missingField(q, SAVE_FIELDS);
     if (missing) return refuse(`缺少参数：${missing}`);
     const fields = driverFields(q, SAVE_FIELDS);
-    const refusal = driverRefusal(db, fields, null);
+    const refusal = driverRefusal(db, currentUser(request).user_id, fields, null);
     if (refusal) return refuse(refusal);
     const next = db.prepare<[], { id: number; driver_id: number }>('SELECT max(id) + 1 AS id, max(driver_id) + 1 AS driver_id FROM drivers').get();
     db.prepare(
@@ -247,7 +248,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     return ok(null);
   });
 
-  app.get<{ Querystring: Query }>('/Driver/UpdateDrivers', async (request) => {
+  app.get<{ Querystring: Query }>('/Driver/UpdateDrivers', { schema: textQuery(UPDATE_FIELDS) }, async (request) => {
     const q = request.query;
     const missing = missingField(q, UPDATE_FIELDS);
     if (missing) return refuse(`缺少参数：${missing}`);
@@ -255,7 +256,7 @@ export function fleetRoutes(app: FastifyInstance, context: ServiceContext): void
     if (!row || row.user_id !== currentUser(request).user_id) return refuse('未找到该司机');
     if (row.audit_status !== 2) return refuse('只有未通过审核的司机可以修改');
     const fields = driverFields(q, UPDATE_FIELDS.slice(2));
-    const refusal = driverRefusal(db, fields, row.id);
+    const refusal = driverRefusal(db, row.user_id, fields, row.id);
     if (refusal) return refuse(refusal);
     db.prepare(
       `UPDATE drivers SET name = @name, mobile = @mobile, id_card = @id_card, qualifications_num = @qualifications_num,

@@ -47,3 +47,23 @@ export function seedPictures(db: Db, paths: readonly string[]): void {
   const insert = db.prepare("INSERT OR REPLACE INTO pictures (path, type, bytes) VALUES (?, 'image/png', ?)");
   for (const path of paths) insert.run(path, pictureFor(path));
 }
+
+/**
+ * Whether a stored picture path is the user's own: a picture the user uploaded, or one that
+ * an own driver record or ship already shows (the seeded ones among them). A form may send
+ * back only such a path, never another user's upload.
+ */
+export function isOwnPicture(db: Db, userId: number, path: string): boolean {
+  return (
+    db
+      .prepare<{ user: number; path: string }, { found: number }>(
+        `SELECT 1 AS found FROM pictures p WHERE p.path = @path AND (
+           EXISTS (SELECT 1 FROM uploads u WHERE u.path = @path AND u.user_id = @user)
+           OR EXISTS (SELECT 1 FROM drivers d WHERE d.user_id = @user
+                        AND @path IN (d.id_card_pic, d.id_card_reverse_pic, d.licence_pic, d.qualifications_pic))
+           OR EXISTS (SELECT 1 FROM vehicles v JOIN ship_forms f ON f.vehicle_id = v.id WHERE v.user_id = @user
+                        AND @path IN (f.taxi_license_pic, f.ship_pic)))`,
+      )
+      .get({ user: userId, path }) !== undefined
+  );
+}

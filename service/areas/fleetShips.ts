@@ -5,7 +5,8 @@ import type { Db } from '../db';
 import { ok, refuse } from '../envelope';
 import type { VehicleRow } from '../routes/vehicles';
 import { SHIP_TYPES } from '../seedData';
-import { seedPictures } from './fleetPictures';
+import { positiveDecimal, textQuery, textRefusal } from '../query';
+import { isOwnPicture, seedPictures } from './fleetPictures';
 
 /**
  * The ship form's fields beside the ship's row in `vehicles` (kind 'ship'), which stays the one
@@ -150,30 +151,42 @@ interface ShipFields extends Omit<ShipFormRow, 'vehicle_id' | 'reject_reason'> {
 
 const inDictionary = (code: string, name: string) => (DICTIONARIES[code] ?? []).some((e) => e.Name === name);
 
-/** The fields of a ship as sent, or the refusal. */
-function readShip(db: Db, q: ShipQuery): ShipFields | string {
+/** The ship's measures: decimal numbers above 0 and at most these (tonnes, metres). */
+export const SHIP_MEASURE_MAX = { ton: 1_000_000, Length: 500, Width: 100 } as const;
+/** The longest ship name and certificate numbers taken. */
+export const SHIP_TEXT_MAX = { ShipNumber: 40, Regnumber: 40, InspectionNubmer: 40 } as const;
+
+/** The fields of a ship as sent, or the refusal; the pictures must be the user's own. */
+function readShip(db: Db, userId: number, q: ShipQuery): ShipFields | string {
   const missing = SHIP_FIELDS.find((f) => (q[f] ?? '').trim() === '');
   if (missing) return `缺少参数：${missing}`;
   const text = (f: (typeof SHIP_FIELDS)[number]) => (q[f] ?? '').trim();
-  const number = (f: (typeof SHIP_FIELDS)[number]) => Number(text(f));
+  for (const [f, max] of Object.entries(SHIP_TEXT_MAX)) {
+    const tooLong = textRefusal(f, text(f as keyof typeof SHIP_TEXT_MAX), max);
+    if (tooLong) return tooLong;
+  }
   if (!/^[\u4e00-\u9fa5A-Za-z0-9_]+$/.test(text('ShipNumber'))) return '船名格式有误';
   if (!/^\d{9}$/.test(text('MMSI'))) return 'MMSI须为九位数字';
-  for (const f of ['ton', 'Length', 'Width'] as const) if (!(number(f) > 0)) return `${f}须为正数`;
+  const measures: Partial<Record<keyof typeof SHIP_MEASURE_MAX, number>> = {};
+  for (const [f, max] of Object.entries(SHIP_MEASURE_MAX) as [keyof typeof SHIP_MEASURE_MAX, number][]) {
+    const value = positiveDecimal(text(f), max);
+    if (value === null) return `${f}须为大于0、不超过${max}的数字`;
+    measures[f] = value;
+  }
   if (text('CockpitPosition') !== '0' && text('CockpitPosition') !== '1') return '驾驶舱位置有误';
   if (!inDictionary('ShipType', text('ShipType'))) return '船型有误';
   if (!inDictionary('FCSB', text('Equipment'))) return '封舱设备有误';
   if (!inDictionary('Route', text('Route'))) return '常跑航线有误';
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text('ConstructionTime'))) return '建造时间格式有误';
-  const stored = db.prepare<[string], { path: string }>('SELECT path FROM pictures WHERE path = ?');
-  if (!stored.get(text('TaxiLicenseUrl')) || !stored.get(text('ShipPhotos'))) return '图片不存在，请重新上传';
+  if (!isOwnPicture(db, userId, text('TaxiLicenseUrl')) || !isOwnPicture(db, userId, text('ShipPhotos'))) return '图片不存在，请重新上传';
   return {
     ship_number: text('ShipNumber'),
-    ton: number('ton'),
+    ton: measures.ton ?? 0,
     ship_type: text('ShipType'),
     truck_type: SHIP_TYPES.find((t) => t.Name === text('ShipType'))?.Code ?? '',
-    length: number('Length'),
-    width: number('Width'),
-    cockpit_position: number('CockpitPosition'),
+    length: measures.Length ?? 0,
+    width: measures.Width ?? 0,
+    cockpit_position: Number(text('CockpitPosition')),
     regnumber: text('Regnumber'),
     inspection_number: text('InspectionNubmer'),
     mmsi: text('MMSI'),
@@ -185,13 +198,28 @@ function readShip(db: Db, q: ShipQuery): ShipFields | string {
   };
 }
 
+/**
+ * Why a ship's name or MMSI is refused: another of the user's ships has it, as when a "提交"
+ * is sent again after its answer was lost. `exceptId` is the vehicle row being corrected.
+ */
+function takenByOwnShip(db: Db, userId: number, ship: ShipFields, exceptId: number | null): string | null {
+  const taken = db
+    .prepare<[number, string, string, number], { ship_number: string }>(
+      `SELECT v.ship_number FROM vehicles v LEFT JOIN ship_forms f ON f.vehicle_id = v.id
+       WHERE v.user_id = ? AND v.kind = 'ship' AND (v.ship_number = ? OR f.mmsi = ?) AND v.id <> ?`,
+    )
+    .get(userId, ship.ship_number, ship.mmsi, exceptId ?? -1);
+  if (!taken) return null;
+  return taken.ship_number === ship.ship_number ? '该船名已被您的其他船只使用' : '该MMSI已被您的其他船只使用';
+}
+
 const FORM_COLUMNS = `width = @width, cockpit_position = @cockpit_position, regnumber = @regnumber, inspection_number = @inspection_number,
   mmsi = @mmsi, taxi_license_pic = @taxi_license_pic, ship_pic = @ship_pic, equipment = @equipment, route = @route,
   construction_time = @construction_time`;
 
 /** The ship form's paths: dictionaries, one ship, adding, correcting and deleting own ships. */
 export function shipRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): void {
-  app.get<{ Querystring: { codes?: string } }>('/Dictionary/Get', async (request) => {
+  app.get<{ Querystring: { codes?: string } }>('/Dictionary/Get', { schema: textQuery(['codes']) }, async (request) => {
     const codes = (request.query.codes ?? '').split(',').map((c) => c.trim()).filter((c) => c !== '');
     if (codes.length === 0) return refuse('缺少参数：codes');
     const unknown = codes.find((c) => !DICTIONARIES[c]);
@@ -199,16 +227,18 @@ export function shipRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceCont
     return ok(codes.map((code) => ({ Code: code, Details: DICTIONARIES[code] })));
   });
 
-  app.get<{ Querystring: { id?: string } }>('/Driver/GetShip', async (request) => {
+  app.get<{ Querystring: { id?: string } }>('/Driver/GetShip', { schema: textQuery(['id']) }, async (request) => {
     const ship = ownShip(db, currentUser(request), Number(request.query.id));
     return ship ? ok(shipRecord(ship, pictureUrl)) : refuse('未找到该船只');
   });
 
-  app.get<{ Querystring: ShipQuery }>('/Driver/AddShip', async (request) => {
+  app.get<{ Querystring: ShipQuery }>('/Driver/AddShip', { schema: textQuery(SHIP_FIELDS) }, async (request) => {
     const user = currentUser(request);
-    const ship = readShip(db, request.query);
+    const ship = readShip(db, user.user_id, request.query);
     if (typeof ship === 'string') return refuse(ship);
-    db.transaction(() => {
+    const refusal = db.transaction(() => {
+      const taken = takenByOwnShip(db, user.user_id, ship, null);
+      if (taken) return taken;
       const next = db.prepare<[], { id: number | null; ship_id: number | null }>("SELECT max(id) + 1 AS id, max(ship_id) + 1 AS ship_id FROM vehicles").get();
       const hasDefault = db.prepare<[number], { n: number }>('SELECT count(*) AS n FROM vehicles WHERE user_id = ? AND is_default = 1').get(user.user_id);
       const id = next?.id ?? 1;
@@ -220,16 +250,20 @@ export function shipRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceCont
         `INSERT INTO ship_forms (vehicle_id, width, cockpit_position, regnumber, inspection_number, mmsi, taxi_license_pic, ship_pic, equipment, route, construction_time, reject_reason)
          VALUES (@vehicle_id, @width, @cockpit_position, @regnumber, @inspection_number, @mmsi, @taxi_license_pic, @ship_pic, @equipment, @route, @construction_time, NULL)`,
       ).run({ ...ship, vehicle_id: id });
+      return null;
     })();
-    return ok(null);
+    return refusal ? refuse(refusal) : ok(null);
   });
 
-  app.get<{ Querystring: ShipQuery }>('/Driver/UpdateShip', async (request) => {
-    const row = ownShip(db, currentUser(request), Number(request.query.id));
+  app.get<{ Querystring: ShipQuery }>('/Driver/UpdateShip', { schema: textQuery([...SHIP_FIELDS, 'id']) }, async (request) => {
+    const user = currentUser(request);
+    const row = ownShip(db, user, Number(request.query.id));
     if (!row) return refuse('未找到该船只');
     if (row.audit_status !== 2) return refuse('只有未通过审核的船只可以修改');
-    const ship = readShip(db, request.query);
+    const ship = readShip(db, user.user_id, request.query);
     if (typeof ship === 'string') return refuse(ship);
+    const taken = takenByOwnShip(db, user.user_id, ship, row.vehicle_id);
+    if (taken) return refuse(taken);
     db.transaction(() => {
       db.prepare(
         `UPDATE vehicles SET truck_number = @ship_number, ship_number = @ship_number, truck_type = @truck_type, ship_type = @ship_type,
@@ -240,7 +274,7 @@ export function shipRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceCont
     return ok(null);
   });
 
-  app.get<{ Querystring: { id?: string } }>('/Driver/DeleteShip', async (request) => {
+  app.get<{ Querystring: { id?: string } }>('/Driver/DeleteShip', { schema: textQuery(['id']) }, async (request) => {
     const user = currentUser(request);
     const row = ownShip(db, user, Number(request.query.id));
     if (!row) return refuse('未找到该船只');

@@ -6,7 +6,8 @@ import { ok, refuse } from '../envelope';
 import { pagingProperties, readPaging } from '../paging';
 import { findVehicles, vehicleItem } from '../routes/vehicles';
 import { findDrivers } from './fleet';
-import { refuelAnswer, vendorOrigin } from './waybillsVendor';
+import { vendorOrigin } from '../origins';
+import { refuelAnswer } from './waybillsVendor';
 import { dispatchVehicles, seedWaybill, WAYBILL_OWNERS, WAYBILLS_PER_USER } from './waybillsSeed';
 
 /**

@@ -2,24 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse, type Envelope } from '../envelope';
 
 /**
- * The stand-in vendor site and the stand-in refuel page, served under `/vendor/`. The app
- * reaches them on the sandbox's second loopback name: a page served from 127.0.0.1 has its
- * vendor site at localhost on the same port (and the other way round), so the web pages are of
- * another origin than the app, as the vendor's are.
+ * The stand-in vendor site and the stand-in refuel page, served under `/vendor/` on the
+ * sandbox's vendor name (`localhost`, see origins.ts): the web pages are of another origin
+ * than the app, as the vendor's are.
  */
-
-/** The other loopback name of a host name: 127.0.0.1 and localhost swap. */
-export function otherLoopbackName(hostname: string): string {
-  return hostname === 'localhost' ? '127.0.0.1' : 'localhost';
-}
-
-/** The vendor site's origin for a request: the other loopback name, the port it came to. */
-export function vendorOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  const m = /^(\[[^\]]*\]|[^:]+)(?::(\d+))?$/.exec(host);
-  const name = otherLoopbackName(m?.[1] ?? '127.0.0.1');
-  return `http://${name}${m?.[2] ? `:${m[2]}` : ''}`;
-}
 
 /** The refuel page's address as the partner hands it out: Chinese characters and a "%20" in its query. */
 export function refuelAddress(origin: string): string {
@@ -36,6 +22,15 @@ export function refuelAnswer(kind: string, origin: string): Envelope<null> {
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
+}
+
+/**
+ * A text as a JavaScript string literal that may stand inside a `<script>` element: JSON's
+ * quoting, and every character that could end the element, open a comment or end a line in
+ * the script (`<`, `>`, `&`, `'`, U+2028, U+2029) written as a `\u` escape.
+ */
+export function scriptString(text: string): string {
+  return JSON.stringify(text).replace(/[<>&'\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 }
 
 function page(title: string, body: string): string {
@@ -76,8 +71,11 @@ export function vendorRoutes(app: FastifyInstance): void {
 <p>token cookie：${hasTokenCookie(request) ? '已携带' : '未携带'}</p>
 <p>承运人按本协议约定将货物安全运抵目的地。</p>
 <a href="/vendor/H5/LogisticContractTerms?logisticid=${encodeURIComponent(id)}">查看协议条款</a>
+<button type="button" id="send">发送消息给App</button>
 ${POST_SCRIPT}
-<button type="button" onclick="sendToApp('已阅读运单${escapeHtml(id).replace(/'/g, '')}的协议')">发送消息给App</button>
+<script>
+document.getElementById('send').addEventListener('click', function () { sendToApp(${scriptString(`已阅读运单${id}的协议`)}); });
+</script>
 <a href="weixin://dl/business/?t=orvane">在微信中打开（其他协议的链接）</a>`,
     );
   });

@@ -21,30 +21,36 @@ export const CONTROL_HEADER = 'x-sandbox-control';
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
- * A web page of another site may send a request here from the user's browser: a cross-site
- * `no-cors` POST needs no preflight. So a request that carries an `Origin` other than the
- * sandbox's own (or that the browser marks as coming from another site) is refused, and a
- * state-changing request must prove that it was not such a simple request: a JSON body or the
- * custom header `X-Sandbox-Control`, either of which a foreign page cannot send without a
- * preflight, which the control endpoints never answer.
+ * A web page of another origin may send a request here from the user's browser: a cross-site
+ * `no-cors` POST needs no preflight, and the vendor's stand-in pages under `localhost` reach
+ * `/__sandbox/` on their own origin. So the own origin is exactly the one the simulator is
+ * served from (`http://127.0.0.1:PORT`), whatever `Host` a request names: a request that
+ * carries another `Origin`, or that the browser marks as coming from another site, or from the
+ * same origin while it names another host than the own one, is refused; and a state-changing
+ * request must prove that it was not such a simple request: a JSON body or the custom header
+ * `X-Sandbox-Control`, either of which a foreign page cannot send without a preflight, which
+ * the control endpoints never answer.
  */
-async function ownPagesOnly(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  const origin = request.headers.origin;
-  const own = `http://${request.headers.host ?? ''}`;
-  if (origin !== undefined && origin !== own) {
-    await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages only, not ${origin}` });
-    return;
-  }
-  const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') {
-    await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages only (Sec-Fetch-Site: ${String(site)})` });
-    return;
-  }
-  if (!STATE_CHANGING.has(request.method)) return;
-  const json = /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
-  if (!json && request.headers[CONTROL_HEADER] === undefined) {
-    await reply.code(403).send({ error: `a state-changing control request needs a JSON body or the header X-Sandbox-Control` });
-  }
+function ownPagesOnly(ownOrigin: () => string) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    const own = ownOrigin();
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== own) {
+      await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages (${own}) only, not ${origin}` });
+      return;
+    }
+    const site = request.headers['sec-fetch-site'];
+    const sameOrigin = site === 'same-origin' && `http://${request.headers.host ?? ''}` === own;
+    if (site !== undefined && site !== 'none' && !sameOrigin) {
+      await reply.code(403).send({ error: `the sandbox control endpoints answer the sandbox's own pages (${own}) only (Sec-Fetch-Site: ${String(site)}, Host: ${request.headers.host ?? ''})` });
+      return;
+    }
+    if (!STATE_CHANGING.has(request.method)) return;
+    const json = /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
+    if (!json && request.headers[CONTROL_HEADER] === undefined) {
+      await reply.code(403).send({ error: `a state-changing control request needs a JSON body or the header X-Sandbox-Control` });
+    }
+  };
 }
 
 interface TakeRow {
@@ -56,9 +62,9 @@ interface TakeRow {
 }
 
 /** `/__sandbox/`: demo users, recorded takes, the fault switch and a reset of the data. */
-export function controlRoutes(app: FastifyInstance, { db, faults }: { db: Db; faults: FaultSwitch }): void {
+export function controlRoutes(app: FastifyInstance, { db, faults, ownOrigin }: { db: Db; faults: FaultSwitch; ownOrigin: () => string }): void {
   app.addHook('onRequest', loopbackOnly);
-  app.addHook('onRequest', ownPagesOnly);
+  app.addHook('onRequest', ownPagesOnly(ownOrigin));
 
   app.get('/users', async () =>
     db

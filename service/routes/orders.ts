@@ -74,8 +74,12 @@ function listOffers(db: Db, userId: number, q: ListQuery, page: Page): OfferRow[
 
 type TakeOutcome = { refused: string } | { taken: number };
 
-/** Takes an offer with some of the user's vehicles: every rule checked before anything is written. */
-function takeOffer(
+/**
+ * Takes an offer with some of the user's vehicles: every rule checked before anything is
+ * written, then the take, its vehicles and the user's quote record written in one transaction
+ * (all of them, or none when one write fails).
+ */
+export function takeOffer(
   db: Db,
   user: { user_id: number; token: string },
   input: { orderId: number; truckNumbers: string; price: string | undefined },
@@ -120,6 +124,7 @@ function takeOffer(
       bidding ? price : null,
       new Date().toISOString(),
     );
+    recordQuote(db, { userId: user.user_id, orderId: offer.order_id, price: input.price, truckCount: chosen.length });
   })();
   return { taken: chosen.length };
 }
@@ -180,9 +185,7 @@ export function orderRoutes(app: FastifyInstance, { db }: ServiceContext): void 
       const q = request.query;
       const user = currentUser(request);
       const outcome = takeOffer(db, user, { orderId: q.orderid, truckNumbers: q.trucknumber, price: q.price });
-      if ('refused' in outcome) return refuse(outcome.refused);
-      recordQuote(db, { userId: user.user_id, orderId: q.orderid, price: q.price, truckCount: outcome.taken });
-      return ok(null);
+      return 'refused' in outcome ? refuse(outcome.refused) : ok(null);
     },
   );
 }

@@ -9,7 +9,8 @@ export function pictureRoutes(app: FastifyInstance, db: Db): void {
     app.get<{ Params: { '*': string } }>(`/${segment}/*`, async (request, reply) => {
       const picture = byPath.get(request.params['*']);
       if (!picture) return reply.callNotFound();
-      return reply.type(picture.type).header('Cache-Control', 'no-cache').send(picture.bytes);
+      // Served as the type it was stored with, never as what a browser might guess from its bytes.
+      return reply.type(picture.type).header('Cache-Control', 'no-cache').header('X-Content-Type-Options', 'nosniff').send(picture.bytes);
     });
   }
 }

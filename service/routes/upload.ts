@@ -12,16 +12,9 @@ export const MAX_PICTURE_BYTES = MAX_UPLOAD_BYTES;
 export const UPLOAD_QUOTA = { pictures: 100, bytes: 40 * 1024 * 1024 } as const;
 export const QUOTA_FULL_TEXT = `上传图片已达上限：每位用户最多${UPLOAD_QUOTA.pictures}张、共${UPLOAD_QUOTA.bytes / 1024 / 1024}MB`;
 
-/**
- * Who uploaded which picture, beside the pictures table: the quota counts the pictures that are
- * still stored (a reset of the data empties the pictures, and so the quota, too).
- */
-const UPLOADS_SCHEMA = 'CREATE TABLE IF NOT EXISTS uploads (path TEXT PRIMARY KEY, user_id INTEGER NOT NULL, size INTEGER NOT NULL)';
-
 /** `file/Upload?folder=`: one multipart part "picture"; answers the stored picture's full address. */
 export async function uploadRoutes(app: FastifyInstance, { db, pictureUrl }: ServiceContext): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_PICTURE_BYTES, files: 1, parts: 20 } });
-  db.exec(UPLOADS_SCHEMA);
   const used = (userId: number) =>
     db
       .prepare<[number], { count: number; bytes: number }>(
