@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT } from '../src/bridge/service';
 import { buildApp, BODY_LIMIT } from './app';
+import { openDatabase, resetDatabase } from './db';
 import { encodePng } from './png';
 import { PICTURE_PREFIX_LENGTH, picturePrefix } from './pictures';
 import { TestSandbox, type UploadPart } from './testkit';
@@ -207,6 +208,7 @@ describe('pictures', () => {
       expect(address.slice(PICTURE_PREFIX_LENGTH)).toMatch(/^shippic\/\w+\.png$/);
       const back = await sandbox.app.inject({ url: new URL(address).pathname });
       expect(back.rawPayload.equals(png)).toBe(true);
+      expect(back.headers['x-content-type-options']).toBe('nosniff');
     });
 
     it.each([
@@ -234,6 +236,18 @@ describe('pictures', () => {
       for (let i = 0; i < fits; i++) expect((await send(big)).RetCode).toBe(0);
       expect(await send(big)).toMatchObject({ RetCode: 1, RetMsg: QUOTA_FULL_TEXT });
       expect((await send(png)).RetCode).toBe(0);
+    });
+
+    it('a reset clears who uploaded what together with the pictures', () => {
+      const db = openDatabase(':memory:');
+      try {
+        db.prepare("INSERT INTO pictures (path, type, bytes) VALUES ('idcard/u1.png', 'image/png', ?)").run(png);
+        db.prepare("INSERT INTO uploads (path, user_id, size) VALUES ('idcard/u1.png', 1001, ?)").run(png.length);
+        resetDatabase(db);
+        expect(db.prepare('SELECT count(*) AS n FROM uploads').get()).toEqual({ n: 0 });
+      } finally {
+        db.close();
+      }
     });
 
     it('needs a token like every service path', async () => {

@@ -1,3 +1,4 @@
+import { encodePng } from './png';
 import { TestSandbox } from './testkit';
 
 let sandbox: TestSandbox;
@@ -74,6 +75,26 @@ describe('the drivers list and its check', () => {
   });
 });
 
+/** `Driver/UpdateDrivers` for a listed driver, its pictures kept; `over` changes fields. */
+async function update(token: string, driver: Driver, over: Record<string, string> = {}) {
+  const stored = (url: unknown) => String(url).slice(28);
+  return sandbox.call('Driver/UpdateDrivers', token, {
+    id: String(driver.ID),
+    driverId: String(driver.DriverID),
+    name: String(driver.Name),
+    mobileTel: String(driver.MobileTel),
+    idCard: String(driver.IdCard),
+    qualificationsNum: 'CY9',
+    idCardUrl: stored(driver.IdCardUrl) || 'idcard/seed-driver-1.png',
+    qualificationsUrl: stored(driver.QualificationsUrl) || 'cycard/seed-driver-1.png',
+    idCardreverseUrl: stored(driver.IdCardreverseUrl) || 'sfzfmcard/seed-driver-1.png',
+    DriverLicenceUrl: stored(driver.DriverLicenceUrl) || 'drivecard/seed-driver-1.png',
+    validPeriodFrom: '2022-01-01',
+    validPeriodTo: '2032-01-01',
+    ...over,
+  });
+}
+
 describe('saving and correcting drivers', () => {
   it('a new driver is listed pending; its mobile is then taken', async () => {
     expect((await sandbox.call('Driver/SaveDrivers', 'demo-truck', newDriver())).RetCode).toBe(0);
@@ -96,25 +117,6 @@ describe('saving and correcting drivers', () => {
     expect(await sandbox.data<Driver[]>('Driver/GetDriverList', 'demo-truck')).toHaveLength(before);
   });
 
-  async function update(token: string, driver: Driver, over: Record<string, string> = {}) {
-    const stored = (url: unknown) => String(url).slice(28);
-    return sandbox.call('Driver/UpdateDrivers', token, {
-      id: String(driver.ID),
-      driverId: String(driver.DriverID),
-      name: String(driver.Name),
-      mobileTel: String(driver.MobileTel),
-      idCard: String(driver.IdCard),
-      qualificationsNum: 'CY9',
-      idCardUrl: stored(driver.IdCardUrl) || 'idcard/seed-driver-1.png',
-      qualificationsUrl: stored(driver.QualificationsUrl) || 'cycard/seed-driver-1.png',
-      idCardreverseUrl: stored(driver.IdCardreverseUrl) || 'sfzfmcard/seed-driver-1.png',
-      DriverLicenceUrl: stored(driver.DriverLicenceUrl) || 'drivecard/seed-driver-1.png',
-      validPeriodFrom: '2022-01-01',
-      validPeriodTo: '2032-01-01',
-      ...over,
-    });
-  }
-
   it('only the own rejected record is updated, and is then pending', async () => {
     const drivers = await sandbox.data<Driver[]>('Driver/GetDriverList', 'demo-truck');
     const rejected = drivers.find((d) => d.auditstatus === 2 && d.IdCardUrl !== '')!;
@@ -132,5 +134,35 @@ describe('saving and correcting drivers', () => {
     expect((await sandbox.call('Driver/DeleteDriver', 'demo-ship', { id: String(first!.ID) })).RetCode).toBe(1);
     expect((await sandbox.call('Driver/DeleteDriver', 'demo-truck', { id: String(first!.ID) })).RetCode).toBe(0);
     expect((await sandbox.data<Driver[]>('Driver/GetDriverList', 'demo-truck')).some((d) => d.ID === first!.ID)).toBe(false);
+  });
+});
+
+describe('the pictures a form may send back', () => {
+  const png = encodePng(4, 4, () => [9, 9, 9]);
+  /** Uploads a picture as `token` and answers its stored path. */
+  async function uploaded(token: string, folder = 'idcard'): Promise<string> {
+    const res = await sandbox.upload(`?folder=${folder}`, [{ name: 'picture', filename: 'p.png', body: png }], token);
+    return res.json<{ Data: string }>().Data.slice(28);
+  }
+
+  it.each<[string, (token: string) => Promise<string>, boolean]>([
+    ['the user\'s own upload', (token) => uploaded(token), true],
+    ['another user\'s upload', () => uploaded('demo-ship'), false],
+    ['a seeded picture of another user\'s captain', async () => 'idcard/seed-driver-6.png', false],
+    ['a seeded picture of another user\'s ship', async () => 'shippic/seed-ship-cert.png', false],
+    ['a banner', async () => 'banner/road.png', false],
+  ])('Driver/SaveDrivers takes %s: %s', async (_case, path, taken) => {
+    const env = await sandbox.call('Driver/SaveDrivers', 'demo-truck', newDriver({ IdCardUrl: await path('demo-truck') }));
+    expect(env.RetCode).toBe(taken ? 0 : 1);
+    if (!taken) expect(env.RetMsg).toMatch(/图片不存在/);
+  });
+
+  it('Driver/UpdateDrivers refuses another user\'s upload and keeps the record', async () => {
+    const foreign = await uploaded('demo-ship');
+    const rejected = (await sandbox.data<Driver[]>('Driver/GetDriverList', 'demo-truck')).find((d) => d.auditstatus === 2 && d.IdCardUrl !== '')!;
+    const env = await update('demo-truck', rejected, { idCardUrl: foreign });
+    expect(env).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/图片不存在/) });
+    const after = (await sandbox.data<Driver[]>('Driver/GetDriverList', 'demo-truck')).find((d) => d.ID === rejected.ID);
+    expect(after).toMatchObject({ auditstatus: 2, IdCardUrl: rejected.IdCardUrl });
   });
 });

@@ -1,3 +1,4 @@
+import { encodePng } from './png';
 import { TestSandbox } from './testkit';
 import { UNLISTED_SHIP_TYPE } from './areas/fleetShips';
 
@@ -99,5 +100,50 @@ describe('the audit control', () => {
     expect(after).toMatchObject({ auditstatus: 2, AuditStatus: 2, RejcetReson: '照片不清' });
 
     await expect(sandbox.control('PUT', 'audit', { kind: 'ship', id: 1, status: 1 })).rejects.toThrow(/404/);
+  });
+});
+
+describe('no ship twice', () => {
+  const png = encodePng(4, 4, () => [9, 9, 9]);
+  /** A ship with pictures `token` uploaded itself. */
+  async function ownShipQuery(token: string, over: Record<string, string>): Promise<Record<string, string>> {
+    const up = async () => (await sandbox.upload('?folder=shippic', [{ name: 'picture', filename: 'p.png', body: png }], token)).json<{ Data: string }>().Data.slice(28);
+    return newShip({ TaxiLicenseUrl: await up(), ShipPhotos: await up(), ...over });
+  }
+
+  it.each<[string, (seededName: string) => Record<string, string>, RegExp]>([
+    ['the same ship sent again (a retried "提交")', () => ({}), /船名已被/],
+    ['the same name with another MMSI', () => ({ MMSI: '413000002' }), /船名已被/],
+    ['the same MMSI under another name', () => ({ ShipNumber: '苏另航' }), /MMSI已被/],
+    ['the name of a seeded ship', (seededName) => ({ ShipNumber: seededName, MMSI: '413000003' }), /船名已被/],
+  ])('Driver/AddShip refuses %s, and the list holds it once', async (_case, over, message) => {
+    const [seeded] = await ships();
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    const before = (await ships()).length;
+    const again = newShip(over(String(seeded?.ShipNumber)));
+    expect(await sandbox.call('Driver/AddShip', 'demo-ship', again)).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(message) });
+    expect(await ships()).toHaveLength(before);
+  });
+
+  it('another user may have a ship of the same name and MMSI', async () => {
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/AddShip', 'demo-audit0', await ownShipQuery('demo-audit0', {}))).RetCode).toBe(0);
+  });
+
+  it('Driver/UpdateShip keeps its own name and MMSI but refuses those of another own ship', async () => {
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    const rejected = (await ships()).find((s) => s.AuditStatus === 2)!;
+    const record = await sandbox.data<Rec>('Driver/GetShip', 'demo-ship', { id: String(rejected.ShipID) });
+    const correct = (over: Record<string, string>) =>
+      sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip({ ShipNumber: String(record.ShipNumber), MMSI: String(record.MMSI), ...over }), id: String(rejected.ShipID) });
+    expect(await correct({ ShipNumber: '苏新航_1' })).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/船名已被/) });
+    expect(await correct({ MMSI: '413000001' })).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/MMSI已被/) });
+    expect((await correct({})).RetCode).toBe(0);
+  });
+
+  it('a ship form takes only the user\'s own pictures', async () => {
+    const foreign = await ownShipQuery('demo-audit0', {});
+    expect(await sandbox.call('Driver/AddShip', 'demo-ship', newShip({ ShipPhotos: foreign.ShipPhotos! }))).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/图片不存在/) });
+    expect((await sandbox.call('Driver/AddShip', 'demo-audit0', newShip())).RetCode).toBe(1);
   });
 });

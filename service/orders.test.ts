@@ -1,4 +1,6 @@
 import { RegionTree } from '../src/region/RegionTree';
+import { openDatabase } from './db';
+import { takeOffer } from './routes/orders';
 import { TestSandbox } from './testkit';
 
 interface Offer {
@@ -239,5 +241,26 @@ describe('Order/TruckOrderPrice', () => {
     await sandbox.control('POST', 'reset');
     expect(await sandbox.control('GET', 'takes')).toEqual([]);
     expect(await quantityOf(fixed.OrderID)).toBe(fixed.Quantity);
+  });
+});
+
+describe('a take is written whole', () => {
+  it('when its quote record cannot be written, nothing of the take stays', () => {
+    const db = openDatabase(':memory:');
+    try {
+      const offer = db.prepare<[], { order_id: number; quantity: number }>('SELECT order_id, quantity FROM offers WHERE price_type = 1 AND quantity >= 1 LIMIT 1').get()!;
+      const counts = () => db.prepare<[], { takes: number; links: number; quotes: number }>('SELECT (SELECT count(*) FROM takes) AS takes, (SELECT count(*) FROM take_vehicles) AS links, (SELECT count(*) FROM quotes) AS quotes').get();
+      const before = counts();
+      db.exec("CREATE TRIGGER quotes_full BEFORE INSERT ON quotes BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+      const user = { user_id: 1001, token: 'demo-truck' };
+      expect(() => takeOffer(db, user, { orderId: offer.order_id, truckNumbers: '冀B12345', price: undefined })).toThrow(/disk full/);
+      expect(counts()).toEqual(before);
+      expect(db.prepare<[number], { quantity: number }>('SELECT quantity FROM offers WHERE order_id = ?').get(offer.order_id)?.quantity).toBe(offer.quantity);
+      db.exec('DROP TRIGGER quotes_full');
+      expect(takeOffer(db, user, { orderId: offer.order_id, truckNumbers: '冀B12345', price: undefined })).toEqual({ taken: 1 });
+      expect(counts()).toEqual({ takes: before!.takes + 1, links: before!.links + 1, quotes: before!.quotes + 1 });
+    } finally {
+      db.close();
+    }
   });
 });

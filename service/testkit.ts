@@ -11,12 +11,33 @@ export interface UploadPart {
   body: Buffer | string;
 }
 
+/** A service path as registered: its method, its address, the query fields it reads. */
+export interface ServicePath {
+  method: 'GET' | 'POST';
+  url: string;
+  fields: string[];
+}
+
 /** A sandbox over an in-memory database, driven through `inject`, for the service's tests. */
 export class TestSandbox {
   readonly app: FastifyInstance;
+  /** Every service path with its method and the query fields its schema lists (filled as the app gets ready). */
+  readonly servicePaths: ServicePath[] = [];
 
   constructor(options: Partial<AppOptions> = {}) {
     this.app = buildApp({ dbPath: ':memory:', publicBase: 'http://127.0.0.1:47361', webRoot: '/nonexistent', ...options });
+    this.app.addHook('onRoute', (route) => {
+      const methods = [route.method].flat().filter((m) => m === 'GET' || m === 'POST');
+      const properties = (route.schema?.querystring as { properties?: Record<string, unknown> } | undefined)?.properties ?? {};
+      if (!route.url.startsWith('/app/')) return;
+      for (const method of methods) this.servicePaths.push({ method: method as 'GET' | 'POST', url: route.url, fields: Object.keys(properties) });
+    });
+  }
+
+  /** The service paths, once the app is ready. */
+  async paths(): Promise<ServicePath[]> {
+    await this.app.ready();
+    return this.servicePaths;
   }
 
   /** GET a service path as the app sends it; `null` as token sends no `Token` header. */
