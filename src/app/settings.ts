@@ -14,7 +14,7 @@ export interface Settings {
 
 const settings: Settings = {
   HOST: process.env.ORVANE_HOST || 'http://127.0.0.1:47361/app/',
-  VENDOR_HOST: process.env.ORVANE_VENDOR_HOST || 'http://127.0.0.1:47361/vendor',
+  VENDOR_HOST: process.env.ORVANE_VENDOR_HOST || 'http://localhost:47361/vendor',
   SERVICE_PHONE: process.env.ORVANE_SERVICE_PHONE ?? '400-800-6677',
 };
 

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { mayNavigate, messageAllowed } from './webAddress';
+import { getSettings } from '../app/settings';
+import { frameSandbox, mayNavigate, messageAllowed } from './webAddress';
 import type { WebFrameProps } from './webFrameProps';
 
 export type { WebFrameHandle, WebFrameProps } from './webFrameProps';
@@ -13,7 +14,8 @@ export type { WebFrameHandle, WebFrameProps } from './webFrameProps';
  * `history.back()` (the iframe's pages are in the window's joint history); a `no-cors` probe of
  * the address shows the error view when the page cannot be reached. Messages count only from
  * this iframe and the origin of `messagesFrom`. The sandbox keeps the page from leaving for another scheme or
- * taking over the window. Request headers (the cookie) cannot be sent.
+ * taking over the window, and a page of the app's own origin (the simulator's or `HOST`'s) runs
+ * without that origin (`frameSandbox`). Request headers (the cookie) cannot be sent.
  */
 export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFailed, onMessage, messagesFrom, ref }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -24,6 +26,7 @@ export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFai
   const latest = useRef({ onNavigation, onLoadFailed, onMessage, messagesFrom });
   latest.current = { onNavigation, onLoadFailed, onMessage, messagesFrom };
   const allowed = mayNavigate(source.uri);
+  const sandbox = frameSandbox(source.uri, [window.location.origin, getSettings().HOST]);
 
   useImperativeHandle(
     ref,
@@ -77,11 +80,13 @@ export function WebFrame({ source, ownIndicator = false, onNavigation, onLoadFai
     <View style={styles.fill}>
       {allowed
         ? createElement('iframe', {
+            // A new sandbox takes effect with a new frame only, never on the page already in it.
+            key: sandbox,
             ref: frame,
+            sandbox,
             src: source.uri,
             title: 'web page',
             onLoad,
-            sandbox: 'allow-scripts allow-same-origin allow-forms',
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })

@@ -1,4 +1,4 @@
-import { agreementAddress, agreementHeaders, encodeWholeUri, isHttpAddress, messageAllowed, refuelSource } from './webAddress';
+import { agreementAddress, agreementHeaders, encodeWholeUri, frameSandbox, isHttpAddress, messageAllowed, refuelSource } from './webAddress';
 
 describe('agreementAddress', () => {
   it.each<[vendorHost: string, orderId: string, address: string]>([
@@ -39,6 +39,23 @@ describe('messageAllowed', () => {
     ['weixin://dl/business', false],
   ])('%s: %p', (from, allowed) => {
     expect(messageAllowed(from, vendor)).toBe(allowed);
+  });
+});
+
+describe('frameSandbox', () => {
+  const app = ['http://127.0.0.1:47361', 'http://127.0.0.1:47400/app/'];
+  it.each<[label: string, address: string, sameOrigin: boolean]>([
+    ['the vendor page on the other loopback name', 'http://localhost:47361/vendor//H5/LogisticContract?logisticid=1', true],
+    ['a page of another site', 'https://refuel.example/h5', true],
+    ['a copy of the vendor page under the app\'s origin', 'http://127.0.0.1:47361/vendor//H5/LogisticContract?logisticid=1', false],
+    ['the app\'s origin in capitals', 'HTTP://127.0.0.1:47361/', false],
+    ['a page of the service root\'s origin', 'http://127.0.0.1:47400/pics/x.png', false],
+    ['an address that is no http(s) address', 'javascript:alert(1)', false],
+  ])('%s: allow-same-origin %p', (_label, address, sameOrigin) => {
+    const tokens = frameSandbox(address, [...app, null]).split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(tokens).not.toContain('allow-top-navigation');
   });
 });
 

@@ -48,6 +48,18 @@ export function messageAllowed(pageAddressOrOrigin: string, vendorHost: string):
 }
 
 /**
+ * The browser iframe's sandbox for a page: scripts and forms, and its own origin for a page of
+ * another origin than the app's (so its messages name the origin they come from). A page of
+ * one of `appOrigins` never gets `allow-same-origin` beside `allow-scripts`: it would run as
+ * the app itself, reach into the app's window and read the login token from its address.
+ */
+export function frameSandbox(address: string, appOrigins: readonly (string | null)[]): string {
+  const origin = originOf(address);
+  const own = origin === null || appOrigins.some((o) => o !== null && originOf(o) === origin);
+  return own ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
+}
+
+/**
  * An address percent-encoded as a whole URI: reserved characters (/ ? & = # : …) kept, other
  * characters UTF-8 percent-encoded, and escapes already in it ("%20") kept as they are, never
  * encoded twice. Null for text that cannot be encoded (a lone surrogate).
