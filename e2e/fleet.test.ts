@@ -1,20 +1,7 @@
 import { expect, test, type Simulator } from './fixtures';
-
-/** A small PNG, drawn by hand: the file a user picks. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC',
-  'base64',
-);
+import { fillNewShip, pickPicture } from './shipForm';
 
 type Driver = { ID: number; Name: string; auditstatus: number; IdCardUrl: string; IdCardreverseUrl: string; DriverLicenceUrl: string; QualificationsUrl: string };
-
-/** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
-async function pickPicture(sim: Simulator, row: string) {
-  await sim.root().getByRole('button', { name: row, exact: true }).click();
-  const chooser = sim.page.waitForEvent('filechooser');
-  await sim.page.getByText('从相册选择', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
-}
 
 /** The service requests the page sent, oldest first, by path. */
 function requests(sim: Simulator, path: string): URL[] {
@@ -80,21 +67,7 @@ test.describe('the fleet', () => {
     await expect(root.getByTestId('vehicle-row').first()).toBeVisible();
     await root.getByRole('button', { name: '添加船只', exact: true }).click();
     await expect(sim.text('添加船只').first()).toBeVisible();
-    await root.getByLabel('船名', { exact: true }).fill('苏新航1号');
-    for (const [row, choice] of [['驾驶舱位置', '前置'], ['船型', '散货船'], ['封舱设备', '帆布篷'], ['常跑航线', '淮河']] as const) {
-      await root.getByRole('button', { name: row, exact: true }).click();
-      await sim.page.getByText(choice, { exact: true }).last().click();
-      await expect(root.getByRole('button', { name: row, exact: true }).getByText(choice, { exact: true })).toBeVisible();
-    }
-    for (const [label, value] of [['船长(米)', '60'], ['船宽(米)', '10'], ['吨位(吨)', '800'], ['船舶登记号', 'R2025'], ['船检登记号', 'I2025'], ['MMSI(九位码)', '413000009']] as const) {
-      await root.getByLabel(label, { exact: true }).fill(value);
-    }
-    for (const row of ['船舶营运证', '船只照片']) {
-      await pickPicture(sim, row);
-      await expect(root.getByLabel(`${row}图片`)).toBeVisible();
-    }
-    await root.getByRole('button', { name: '建造时间', exact: true }).click();
-    await sim.page.getByRole('button', { name: '确认', exact: true }).click();
+    await fillNewShip(sim, '苏新航1号');
     await root.getByRole('button', { name: '提交', exact: true }).click();
     await expect(sim.toast('添加成功')).toBeVisible();
     const added = root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' });

@@ -53,6 +53,21 @@ export function fakeService(answer: Answer) {
   };
 }
 
+/**
+ * Holds the answers to `path` of the fake service (call after `fakeService`) until the returned
+ * release runs; it lets the last one held go. Other paths answer at once.
+ */
+export function holdAnswers(path: string): () => void {
+  let release: () => void = () => {};
+  const fetchMock = global.fetch as jest.Mock;
+  const real = fetchMock.getMockImplementation()!;
+  fetchMock.mockImplementation((input: unknown, init: unknown) => {
+    const answer = real(input, init);
+    return String(input).includes(path) ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
+  });
+  return () => release();
+}
+
 // The request layer's debug log is of no use in a test's output.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 // Route parameters carry the openers' callbacks, as in the app, which silences the same warning.

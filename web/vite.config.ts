@@ -40,10 +40,28 @@ function layoutAtHand(): Plugin {
   };
 }
 
+/**
+ * react-native-web's RefreshControl draws nothing and hears no pull. The browser build takes
+ * the app's own in its place (src/common/paging/RefreshControl.web.tsx), for the lists that
+ * build one themselves from `onRefresh` and for those handed a `refreshControl` alike.
+ */
+function pullToRefresh(): Plugin {
+  const own = path.join(root, 'src/common/paging/RefreshControl.web.tsx');
+  return {
+    name: 'orvane-pull-to-refresh',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer?.includes('/react-native-web/dist/')) return null;
+      if (source === './exports/RefreshControl' || source.endsWith('/exports/RefreshControl')) return own;
+      return null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand()],
+  plugins: [jsxInJs(), layoutAtHand(), pullToRefresh()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -54,7 +72,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand(), pullToRefresh()] },
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
   oxc: { jsx: { runtime: 'automatic' } },

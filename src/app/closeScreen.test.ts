@@ -1,4 +1,4 @@
-import { closeScreen, callParam } from './closeScreen';
+import { closeScreen, callParam, leaveScreen } from './closeScreen';
 
 type Action = { type: string; source?: string; payload?: { count: number } };
 
@@ -48,6 +48,22 @@ describe('closeScreen', () => {
     expect(jumps).toEqual([1]);
     expect(n.names()).toEqual(['OrderHall']);
     expect(n.dispatched).toHaveLength(1);
+  });
+});
+
+describe('leaveScreen', () => {
+  it.each([
+    ['a screen above the first closes in the navigator', ['Order', 'GrabOrders'], 'GrabOrders', true, ['Order'], 'closed', 0],
+    ['the first screen hands back to the host', ['GrabOrders'], 'GrabOrders', true, ['GrabOrders'], 'host', 1],
+    ['the first screen closes what lies above it, then hands back', ['WaybillDetails', 'PaiCar'], 'WaybillDetails', true, ['WaybillDetails'], 'host', 1],
+    ['a first screen without a host case stays', ['Order'], 'Order', false, ['Order'], 'stayed', 0],
+    ['a screen already gone neither closes nor hands back', ['OrderHall'], 'GrabOrders', true, ['OrderHall'], 'stayed', 0],
+  ])('%s', (_label, names, target, withHost, left, where, handed) => {
+    const n = nav(names);
+    const toHost = jest.fn();
+    expect(leaveScreen(n.of(target) as never, `${target}-key`, withHost ? toHost : undefined)).toBe(where);
+    expect(n.names()).toEqual(left);
+    expect(toHost).toHaveBeenCalledTimes(handed);
   });
 });
 

@@ -1,4 +1,4 @@
-import { addBackTaker, forgetRoot, pressBack, showRoot } from './backPress';
+import { addBackTaker, backHeld, forgetRoot, holdBack, pressBack, showRoot } from './backPress';
 
 describe('the back-press channel', () => {
   const removers: (() => void)[] = [];
@@ -47,5 +47,35 @@ describe('the back-press channel', () => {
     take(2, 'screen', 'settlement tab', false);
     expect(pressBack()).toBe(false);
     expect(seen).toEqual(['settlement tab', 'home tab']);
+  });
+
+  it('while a write of a root is out, its presses are taken and reach no taker; other roots and the release are untouched', () => {
+    take(1, 'screen', 'form');
+    take(1, 'navigator', 'navigator', false);
+    take(2, 'screen', 'other tab');
+    const release = holdBack(1);
+    const second = holdBack(1);
+    showRoot(1);
+    expect(pressBack()).toBe(true);
+    expect(pressBack(2)).toBe(true);
+    expect(seen).toEqual(['other tab']);
+    release();
+    release();
+    // One write is still out: releasing the first twice does not free the root.
+    expect(backHeld(1)).toBe(true);
+    expect(pressBack(1)).toBe(true);
+    second();
+    expect(backHeld(1)).toBe(false);
+    expect(pressBack(1)).toBe(true);
+    expect(seen).toEqual(['other tab', 'form']);
+  });
+
+  it('a press to no root in particular waits while any root has a write out', () => {
+    take(1, 'screen', 'form', false);
+    const release = holdBack(2);
+    expect(pressBack()).toBe(true);
+    release();
+    expect(pressBack()).toBe(false);
+    expect(seen).toEqual(['form']);
   });
 });

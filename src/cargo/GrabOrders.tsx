@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { callParam, leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
@@ -54,7 +54,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
+  const [submit] = useSubmitGuard('write');
   const taken = useRef(false);
   const priceFocus = useFieldFocus();
   const focused = useIsFocused();
@@ -80,12 +80,26 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
 
   useAfterOpening(navigation, () => firstLoad());
 
-  /** Back without a result: to the host when it opened this screen, else one screen back. */
+  /**
+   * Hands control back to the host, as when it opened this screen: Android `nativeFinsh(1)`
+   * after a take (the cargo lists hear of it by `formFreeOrder`) and `nativeFinsh(0)` without
+   * one; iOS `nativeFinsh()`. The host takes over, so a further "确定" would only send the take again.
+   */
+  const handOver = useCallback((took: boolean) => {
+    taken.current = true;
+    if (isIOSHost()) {
+      host().nativeFinsh();
+      return;
+    }
+    if (took) emit('formFreeOrder', 'formFreeOrder');
+    host().nativeFinsh(took ? 1 : 0);
+  }, []);
+
+  /** Back without a result: to the host when it opened this screen or started it first, else one screen back. */
   const goBack = useCallback(() => {
-    if (!openedByHost) closeScreen(navigation, route.key);
-    else if (isIOSHost()) host().nativeFinsh();
-    else host().nativeFinsh(0);
-  }, [navigation, openedByHost, route.key]);
+    if (openedByHost) handOver(false);
+    else leaveScreen(navigation, route.key, () => handOver(false));
+  }, [handOver, navigation, openedByHost, route.key]);
 
   useBackPress(
     () => {
@@ -131,18 +145,11 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
             return;
           }
           if (openedByHost) {
-            // The host takes over: a further "确定" would only send the take again.
-            taken.current = true;
-            if (isAndroidHost()) {
-              emit('formFreeOrder', 'formFreeOrder');
-              host().nativeFinsh(1);
-            } else {
-              host().nativeFinsh();
-            }
+            handOver(true);
             return;
           }
           callParam(route.params?.refresh, item.PriceType);
-          closeScreen(navigation, route.key);
+          leaveScreen(navigation, route.key, () => handOver(true));
         },
         () => {},
       );

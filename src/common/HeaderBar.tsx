@@ -1,6 +1,8 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useContext, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { backHeld } from '../bridge/backPress';
 import { isIOSHost } from '../bridge/hostKind';
+import { RootIdContext } from '../bridge/useBackPress';
 import { Picture, ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
 import { useFocusTrap } from './useFocusTrap';
@@ -53,16 +55,22 @@ type BarProps = Omit<HeaderBarProps, Handler> & { [K in Handler]?: (() => void) 
  * readable on the bar: dark (the arrow green) on light bars, white on dark ones.
  *
  * Screens hand over new handler functions on every render; the bar calls the latest ones
- * through stable stand-ins, so it is drawn again only when what it shows changes.
+ * through stable stand-ins, so it is drawn again only when what it shows changes. The back
+ * arrow waits, as the Android back does, while a write of its root is out (`holdBack`).
  */
 export function HeaderBar(props: HeaderBarProps) {
+  const rootId = useContext(RootIdContext);
   const latest = useRef(props);
   latest.current = props;
   const stable = useMemo(() => {
     const out = {} as Record<Handler, () => void>;
     for (const name of HANDLERS) out[name] = () => latest.current[name]?.();
+    const back = out.backgEvent;
+    out.backgEvent = () => {
+      if (!backHeld(rootId)) back();
+    };
     return out;
-  }, []);
+  }, [rootId]);
   const handlers: Partial<Record<Handler, () => void>> = {};
   for (const name of HANDLERS) if (props[name]) handlers[name] = stable[name];
   return <Bar {...props} {...handlers} />;

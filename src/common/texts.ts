@@ -53,6 +53,8 @@ export const AGREEMENT_TEXT = '货物运输协议';
 
 /** Screen readers' name of the no-data picture of an empty list (it shows no text of its own). */
 export const NO_DATA_LABEL = '暂无数据';
+/** The name of a list's refresh indicator while it shows. */
+export const REFRESHING_LABEL = '正在刷新';
 
 /** Labels of an offer's order number and pickup date (the offer cards, the cargo details). */
 export const ORDER_NUMBER_LABEL = '订单编号：';

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { holdBack } from '../bridge/backPress';
+import { RootIdContext } from '../bridge/useBackPress';
 
 /**
  * One press, one request: a submit action does nothing while its previous run is still
@@ -10,23 +12,44 @@ import { useCallback, useRef, useState } from 'react';
  *
  * The action's promise marks the run: the guard opens again when it settles. An action
  * that returns nothing (a validation toast) leaves the guard open at once.
+ *
+ * A guard of kind 'write' (a take, a dispatch, a save, a delete) also holds the screen's back
+ * presses while its run is out (`holdBack`): leaving then would drop the answer, and with it a
+ * success the opener and the host must hear of. The run ends by its answer or the request's
+ * time-out; a screen that closes releases its hold.
  */
 export type Submit = (action: () => Promise<unknown> | void) => void;
 
-export function useSubmitGuard(): [submit: Submit, submitting: boolean] {
+export function useSubmitGuard(kind: 'press' | 'write' = 'press'): [submit: Submit, submitting: boolean] {
+  const rootId = useContext(RootIdContext);
   const busy = useRef(false);
+  const release = useRef<(() => void) | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  const submit = useCallback<Submit>((action) => {
-    if (busy.current) return;
-    const run = action();
-    if (!run) return;
-    busy.current = true;
-    setSubmitting(true);
-    const open = () => {
-      busy.current = false;
-      setSubmitting(false);
-    };
-    run.then(open, open);
-  }, []);
+  useEffect(
+    () => () => {
+      release.current?.();
+      release.current = null;
+    },
+    [],
+  );
+  const submit = useCallback<Submit>(
+    (action) => {
+      if (busy.current) return;
+      const run = action();
+      if (!run) return;
+      busy.current = true;
+      setSubmitting(true);
+      const held = kind === 'write' ? holdBack(rootId) : null;
+      release.current = held;
+      const open = () => {
+        held?.();
+        if (release.current === held) release.current = null;
+        busy.current = false;
+        setSubmitting(false);
+      };
+      run.then(open, open);
+    },
+    [kind, rootId],
+  );
   return [submit, submitting];
 }

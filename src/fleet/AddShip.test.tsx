@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
-import { subscribe } from '../bridge/events';
+import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import AddShip from './AddShip';
 import { playHost } from '../../jest/hostKind';
 
@@ -135,46 +134,5 @@ describe('AddShip', () => {
     fireEvent.changeText(screen.getByLabelText('船名'), '苏新航');
     fireEvent.press(screen.getByRole('button', { name: '提交' }));
     expect(toast).toHaveBeenCalledWith('请选择船型');
-  });
-});
-
-describe('AddShip: answers that come after the form was left', () => {
-  /** Holds back the answers of `path` until the test lets them go. */
-  function holdAnswers(path: string): () => void {
-    let release: () => void = () => {};
-    const fetchMock = global.fetch as jest.Mock;
-    const real = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation((input: unknown, init: unknown) => {
-      const answer = real(input, init);
-      return String(input).includes(path) ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
-    });
-    return () => release();
-  }
-
-  it.each<[string, string, Record<string, unknown>]>([
-    ['an update, the form closed by its arrow', '更新', { id: 5003 }],
-    ['a delete, the form handed back to the host', '删除', { id: 5003, entrance: 'FromNative' }],
-  ])('%s: the fleet lists still hear of it, nothing is closed twice, nothing reloads', async (_case, action, params) => {
-    const fake = installFakeHost({ token: 'demo-ship', getUserType: 4 });
-    const service = fakeService((call) => dictionaries(call) ?? (call.path === Paths.DriverGetShip ? ok(rejectedShip) : ok()));
-    const release = holdAnswers(action === '更新' ? Paths.DriverUpdateShip : Paths.DriverDeleteShip);
-    const heard = jest.fn();
-    const stop = subscribe('TruckListRefresh', heard);
-    renderScreen('AddShip', AddShip, { params });
-    await screen.findByText('您的船只信息被拒绝了,拒绝原因为: 证书过期');
-    fireEvent.press(screen.getByRole('button', { name: action }));
-    if (action === '删除') fireEvent.press(screen.getByRole('button', { name: '确定' }));
-    fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    if (!params.entrance) await screen.findByText(OPENER_TEXT);
-    await act(async () => release());
-    await act(async () => {
-      jest.runAllTimers();
-    });
-    stop();
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(fake.callsOf('nativePop')).toHaveLength(params.entrance ? 1 : 0);
-    // The form that was left is not loaded again.
-    expect(service.callsTo(Paths.DriverGetShip)).toHaveLength(1);
-    if (!params.entrance) expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-s
 import { useEffect, useRef, useState } from 'react';
 import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
+import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
@@ -112,7 +112,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
   const [dialogVisible, setDialogVisible] = useState(false);
   const alive = useAlive();
   const cover = useOverlayCall();
-  const [submit, submitting] = useSubmitGuard();
+  const [submit, submitting] = useSubmitGuard('write');
   const choosePicture = usePictureChoice(alive);
   const { showActionSheetWithOptions } = useActionSheet();
   const focused = useIsFocused();
@@ -168,14 +168,15 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       left.current = true;
     };
   }, []);
+  // To the host with `nativePop()` when it opened the form, or started it as the first screen.
+  const toHost = () => {
+    left.current = true;
+    host().nativePop();
+  };
   const goBack = () => {
     if (left.current) return;
-    if (entrance === 'FromNative') {
-      left.current = true;
-      host().nativePop();
-    } else {
-      left.current = closeScreen(navigation, route.key);
-    }
+    if (entrance === 'FromNative') toHost();
+    else left.current = leaveScreen(navigation, route.key, toHost) !== 'stayed';
   };
   useBackPress(() => {
     goBack();

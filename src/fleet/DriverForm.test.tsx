@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
@@ -142,28 +141,5 @@ describe('AddDriver: answers that come late or go wrong', () => {
     fireEvent.press(screen.getByRole('button', { name: '驾驶证' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('上传身驾驶证失败'));
     expect(screen.getByLabelText('驾驶证图片')).toBe(first);
-  });
-
-  it('a save answered after the back button closed the form closes nothing else, and still reloads the opener', async () => {
-    installFakeHost();
-    let answerSave: (() => void) | null = null;
-    const service = fakeService(() => ok());
-    const fetchMock = global.fetch as jest.Mock;
-    const real = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation((input: unknown, init: unknown) => {
-      const answer = real(input, init);
-      return String(input).includes(Paths.DriverUpdateDrivers) ? new Promise((resolve) => (answerSave = () => resolve(answer))) : answer;
-    });
-    const refresh = jest.fn();
-    renderScreen('UpdateDriver', UpdateDriver, { params: { jsonData: rejected, refreshUpdateDriver: refresh } });
-    fireEvent.press(await screen.findByRole('button', { name: '提交' }));
-    await waitFor(() => expect(service.callsTo(Paths.DriverUpdateDrivers)).toHaveLength(1));
-    act(() => {
-      pressBack();
-    });
-    await screen.findByText(OPENER_TEXT);
-    await act(async () => answerSave?.());
-    expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

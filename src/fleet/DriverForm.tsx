@@ -83,7 +83,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const [pickerStart, setPickerStart] = useState('');
   const alive = useAlive();
   const choosePicture = usePictureChoice(alive);
-  const [submit, submitting] = useSubmitGuard();
+  const [submit, submitting] = useSubmitGuard('write');
   const focused = useIsFocused();
 
   const title = updating ? '司机详情' : `添加${kindWord}`;

@@ -87,23 +87,23 @@ describe('MyDriver', () => {
 });
 
 describe('MyDriver: back', () => {
-  it.each<[boolean, boolean, boolean, string]>([
-    [true, true, true, 'host'],
-    [true, false, false, 'host'],
-    [false, true, false, 'finishApp'],
-    [false, true, true, 'stay'],
-    [false, false, true, 'screen'],
-  ])('handed over %p, first screen %p, iOS %p: %s', (handedOver, first, ios, where) => {
-    expect(driverListBack(handedOver, first, ios)).toBe(where);
+  it.each<[boolean, boolean, string]>([
+    [true, true, 'host'],
+    [true, false, 'host'],
+    [false, true, 'hostDefault'],
+    [false, false, 'screen'],
+  ])('system back, handed over %p, first screen %p: %s', (handedOver, first, where) => {
+    expect(driverListBack(handedOver, first)).toBe(where);
   });
 
-  it('as the Android host\'s tab root the arrow calls finishApp and the system back is left to the host', async () => {
+  it('as the Android host\'s tab root the arrow hands back with nativeFinshIntent() and the system back is left to the host', async () => {
     const fake = installFakeHost();
     listing();
     renderScreen('MyDriver', MyDriver, { first: true });
     await screen.findByLabelText(/^王海涛，/);
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(fake.callsOf('finishApp')).toEqual([[]]);
+    expect(fake.callsOf('nativeFinshIntent')).toEqual([[]]);
+    expect(fake.callsOf('finishApp')).toEqual([]);
     let taken = true;
     act(() => {
       taken = pressBack();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
+import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
@@ -27,15 +27,16 @@ import { useWholeList } from './useWholeList';
 import { SearchBar, useAuditSearch } from './VehicleSearch';
 
 /**
- * Where the driver list's back goes: to the host when it handed over an order id; as the host's
- * tab root (the first screen, no id) Android leaves the app and iOS stays, its tabs being the
- * way out; opened from another screen, one screen back.
+ * Where the driver list's Android system back goes: to the host when it handed over an order
+ * id; as the host's tab root (the first screen, no id) the press is the host's; opened from
+ * another screen, one screen back. The header arrow goes to the host in both of the first two
+ * cases (`leaveScreen`).
  */
-export type DriverListBack = 'host' | 'finishApp' | 'stay' | 'screen';
+export type DriverListBack = 'host' | 'hostDefault' | 'screen';
 
-export function driverListBack(handedOver: boolean, firstScreen: boolean, ios: boolean): DriverListBack {
+export function driverListBack(handedOver: boolean, firstScreen: boolean): DriverListBack {
   if (handedOver) return 'host';
-  if (firstScreen) return ios ? 'stay' : 'finishApp';
+  if (firstScreen) return 'hostDefault';
   return 'screen';
 }
 
@@ -45,7 +46,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
   const [carDataUrl] = useState(() => (shipSide ? Paths.driverGetShipList : Paths.driverGetUserList));
   const list = useWholeList<DriverRecord>();
   const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
+  const [submit] = useSubmitGuard('write');
   const openOnce = useOpenGuard();
   const focused = useIsFocused();
 
@@ -63,19 +64,16 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
 
   useAfterOpening(navigation, () => onGetTruckLists(1));
 
-  const back = () => driverListBack(getNative(), !navigation.canGoBack(), !isAndroidHost());
+  /** The header arrow: back to the host (iOS `nativeFinsh()`, Android `nativeFinshIntent()`) when it handed over an id or started this list first. */
   const onBack = () => {
-    const where = back();
-    if (where === 'host') finishToHost();
-    else if (where === 'finishApp') host().finishApp();
-    else if (where === 'screen') closeScreen(navigation, route.key);
+    if (getNative()) finishToHost();
+    else leaveScreen(navigation, route.key, finishToHost);
   };
   useBackPress(() => {
-    const where = back();
+    const where = driverListBack(getNative(), !navigation.canGoBack());
     // As the host's tab root the press is the host's.
-    if (where === 'finishApp' || where === 'stay') return false;
-    if (where === 'host') host().nativeFinshIntent();
-    else closeScreen(navigation, route.key);
+    if (where === 'hostDefault') return false;
+    onBack();
     return true;
   }, isAndroidHost() && focused);
 

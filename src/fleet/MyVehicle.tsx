@@ -54,7 +54,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
   const [deleteId, setDeleteId] = useState<DriverRecord['ID'] | null>(null);
   const alive = useAlive();
   const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
+  const [submit] = useSubmitGuard('write');
   const openOnce = useOpenGuard();
   const focused = useIsFocused();
   const firstScreen = !navigation.canGoBack();

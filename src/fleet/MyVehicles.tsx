@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { closeScreen } from '../app/closeScreen';
+import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
@@ -40,8 +40,8 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const search = useVehicleSearch(token, () => onGetTruckLists(2));
   const alive = useAlive();
   const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
-  const [saveDefault] = useSubmitGuard();
+  const [submit] = useSubmitGuard('write');
+  const [saveDefault] = useSubmitGuard('write');
   const [openCar] = useSubmitGuard();
   const openOnce = useOpenGuard();
   const focused = useIsFocused();
@@ -74,15 +74,18 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const handleAndroidMessage = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
   useEffect(() => subscribe(isIOSHost() ? 'carsListRefresh' : 'formDelCar', handleAndroidMessage), [handleAndroidMessage]);
 
-  /** Back to the host when it opened this screen over one of its order pages, else one screen back. */
+  /**
+   * Back to the host when it opened this screen over one of its order pages or started it as
+   * the first screen (iOS `nativeFinsh()`, Android `nativeFinshIntent()`, the system back
+   * alike), else one screen back.
+   */
   const onBack = () => {
     if (getNative()) finishToHost();
-    else closeScreen(navigation, route.key);
+    else leaveScreen(navigation, route.key, finishToHost);
   };
   useBackPress(
     () => {
-      if (getNative()) host().nativeFinshIntent();
-      else closeScreen(navigation, route.key);
+      onBack();
       return true;
     },
     isAndroidHost() && focused,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { leaveScreen } from '../app/closeScreen';
 import type { RootStackParamList } from '../app/navigation';
 import { useBackPress } from '../bridge/useBackPress';
 import { useEscapeKey } from '../common/keyInput';
@@ -34,7 +35,7 @@ type PickerRoute = 'StartAddress' | 'EndAddress';
 export type CityPickerProps = {
   group: PickerGroup;
   navigation: StackNavigationProp<RootStackParamList, PickerRoute>;
-  route: { params?: CityPickerParams };
+  route: { key: string; params?: CityPickerParams };
 };
 
 const CLOSED_VIEW: PickerView = { leftTextContent: '', rightTextContent: '', rightgData: [], locationImgShow: false };
@@ -79,11 +80,11 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
     };
   }, [opened, group, routeCityData, locationCity]);
 
+  // A picker the host started first has nothing to go back to, and stays.
   const close = useCallback(() => {
     if (closing.current) return;
-    closing.current = true;
-    navigation.goBack();
-  }, [navigation]);
+    closing.current = leaveScreen(navigation, route.key) === 'closed';
+  }, [navigation, route.key]);
 
   useBackPress(() => {
     close();
@@ -97,7 +98,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
     closing.current = true;
     writeGroup(addressFilterState(), group, outcome.patch);
     callBack?.(outcome.choice);
-    navigation.goBack();
+    leaveScreen(navigation, route.key);
   };
 
   const onLeftPress = (node: RegionNode) => {

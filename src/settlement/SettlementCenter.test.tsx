@@ -85,15 +85,13 @@ describe('SettlementCenter', () => {
     expect(await screen.findByText('3单')).toBeTruthy();
   });
 
-  it.each<['android' | 'ios', number]>([
-    ['android', 1],
-    ['ios', 0],
-  ])('%s host: the header arrow calls finishApp() %i time(s)', async (kind, times) => {
+  it.each<'android' | 'ios'>(['android', 'ios'])('%s host: the header arrow hands the tab back with nativeFinsh(), never quitting the app', async (kind) => {
     playHost(kind);
     const { host } = open([counts(3, 10, 2)]);
     await screen.findByText('3单');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    expect(host.callsOf('finishApp')).toHaveLength(times);
+    expect(host.callsOf('nativeFinsh')).toEqual([[]]);
+    expect(host.callsOf('finishApp')).toEqual([]);
   });
 
   it('the Android back button leaves the app by finishApp()', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../app/navigation';
+import { leaveScreen } from '../app/closeScreen';
 import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
@@ -39,7 +40,7 @@ const ROWS: { label: string; count: keyof Counts; route: ListRoute }[] = [
  * awaiting reconciliation, of all waybills and of the invoices, each leading to its list. The
  * counts are top-level fields of the answer, beside an empty `Data`.
  */
-export default function SettlementCenter({ navigation }: ScreenProps<'SettlementCenter'>) {
+export default function SettlementCenter({ navigation, route }: ScreenProps<'SettlementCenter'>) {
   const [token] = useState(() => host().token());
   const [counts, setCounts] = useState<Counts>({ WaitCheckCount: '0', Count: '0', InvoiceGivenCount: '0' });
   const alive = useAlive();
@@ -75,10 +76,9 @@ export default function SettlementCenter({ navigation }: ScreenProps<'Settlement
     },
     isAndroidHost() && focused,
   );
-  // The header's arrow does what the Android back button does; on iOS the host's tabs are the way out.
-  const onBack = () => {
-    if (isAndroidHost()) host().finishApp();
-  };
+  // The header's arrow hands this tab's page back to the host, `nativeFinsh()` on both hosts,
+  // as the first screen does (one tap on a visible arrow never quits the whole app).
+  const onBack = () => leaveScreen(navigation, route.key, () => host().nativeFinsh());
 
   const callBack = () => getCounts(false);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { callParam, leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { getSettings } from '../app/settings';
 import { host } from '../bridge/commModule';
@@ -80,7 +80,7 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
   /** The details reload; the screen closes, or hands back to the host when it is the first screen. */
   const onBack = () => {
     callParam(route.params?.callBack);
-    if (!closeScreen(navigation, route.key)) handBack();
+    leaveScreen(navigation, route.key, handBack);
   };
 
   useBackPress(

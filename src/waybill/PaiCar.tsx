@@ -55,7 +55,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
   const driversRef = useRef(driverData);
   const alive = useAlive();
   const cover = useOverlayCall();
-  const [submit] = useSubmitGuard();
+  const [submit] = useSubmitGuard('write');
 
   useEffect(() => {
     driversRef.current = driverData;

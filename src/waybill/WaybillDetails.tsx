@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { callParam, leaveScreen } from '../app/closeScreen';
 import { isRouteName, type ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
@@ -103,7 +103,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
       return;
     }
     if (changed) callParam(route.params?.callBack);
-    if (!closeScreen(navigation, route.key)) handBack();
+    leaveScreen(navigation, route.key, handBack);
   };
 
   useBackPress(
