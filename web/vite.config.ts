@@ -40,10 +40,35 @@ function layoutAtHand(): Plugin {
   };
 }
 
+/**
+ * The phone's system settings that react-native-web knows nothing of: its `Text` and `TextInput`
+ * are drawn at the host's font scale (hostText.tsx), and its `AccessibilityInfo` answers the
+ * hosts' contrast queries and events (hostAccessibilityInfo.ts). The wrappers import the
+ * library's own modules by their package paths, which pass through.
+ */
+function hostSettings(): Plugin {
+  const dist = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
+  const swaps: Record<string, string> = {
+    [path.join('exports', 'Text')]: path.join(__dirname, 'hostText.tsx'),
+    [path.join('exports', 'TextInput')]: path.join(__dirname, 'hostTextInput.ts'),
+    [path.join('exports', 'AccessibilityInfo')]: path.join(__dirname, 'hostAccessibilityInfo.ts'),
+  };
+  return {
+    name: 'orvane-host-settings',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.startsWith('.') || !importer.includes(dist)) return null;
+      const target = path.resolve(path.dirname(importer), source).replace(/[\\/]index\.js$/, '');
+      const at = target.lastIndexOf(dist);
+      return at < 0 ? null : (swaps[target.slice(at + dist.length)] ?? null);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand()],
+  plugins: [jsxInJs(), layoutAtHand(), hostSettings()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -54,7 +79,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand(), hostSettings()] },
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
   oxc: { jsx: { runtime: 'automatic' } },
