@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isIOSHost } from '../bridge/hostKind';
 import { Picture, ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
+import { STRONG_PALETTE, shadeFor, useStrongContrast } from './contrast';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface HeaderBarProps {
@@ -83,7 +84,10 @@ const Bar = memo(function Bar({
   rightBtnEvent,
 }: BarProps) {
   const { height, top } = headerHeights();
-  const dark = isDarkBackground(headerColor);
+  // A bar in one of the product's colours takes its strong shade when the system asks for contrast.
+  const strong = useStrongContrast();
+  const barColor = shadeFor(headerColor, strong);
+  const dark = isDarkBackground(barColor);
   const textColor = dark ? Colors.white : Colors.text;
   const showBack = !hidesBack(isNotShowBack);
   // In the browser the title takes the focus as the screen opens, and the control that opened
@@ -92,10 +96,10 @@ const Bar = memo(function Bar({
   useFocusTrap(bar, true, { modal: false, focusHeading: true });
 
   return (
-    <View ref={bar} testID="header-bar" style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+    <View ref={bar} testID="header-bar" style={[styles.bar, { height, paddingTop: top, backgroundColor: barColor }]}>
       {showBack ? (
         <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
-          <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />
+          <View style={[styles.arrow, { borderColor: dark ? Colors.white : strong ? STRONG_PALETTE.primary : Colors.primary }]} />
         </Pressable>
       ) : (
         <View style={styles.left} />

@@ -13,7 +13,8 @@ export const STRONG_PALETTE: Palette = { ...Colors, ...STRONG_SHADES };
  * Whether the system asks for strong contrast: Android's "high-contrast text"
  * (`isHighTextContrastEnabled`, `highTextContrastChanged`), iOS's "increase contrast"
  * (`isDarkerSystemColorsEnabled`, `darkerSystemColorsChanged`). One subscription serves every
- * screen while any is drawn; the last answer is kept for the next screen.
+ * screen while any is drawn (the header bar of every screen keeps it); with none drawn, the
+ * setting is asked again for the next.
  */
 let strong = false;
 const listeners = new Set<() => void>();
@@ -52,6 +53,8 @@ function subscribe(listener: () => void): () => void {
     if (listeners.size === 0) {
       subscription?.remove();
       subscription = undefined;
+      asked += 1;
+      strong = false;
     }
   };
 }
