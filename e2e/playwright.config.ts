@@ -12,6 +12,8 @@ const executablePath = findChromium() ?? undefined;
 const A11Y_JOURNEYS = ['a11y.test.ts', 'a11yScreens.test.ts'];
 const LOOKS: { name: string; look: Situation }[] = [
   { name: 'strong-contrast', look: { contrast: 'high' } },
+  { name: 'text-2x', look: { textScale: 2 } },
+  { name: 'text-3.1x', look: { textScale: 3.1 } },
 ];
 
 export default defineConfig<{ look: Situation }>({

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 /** One text of the phone that does not fit, as a failure shows it. */
 export interface FitFinding {
-  problem: 'cut' | 'cut by its box' | 'out of the phone' | 'overlaps';
+  problem: 'cut' | 'cut by its box' | 'out of its box' | 'out of the phone' | 'overlaps';
   text: string;
   /** What it overlaps or what cuts it. */
   other?: string;
@@ -11,9 +11,10 @@ export interface FitFinding {
 /**
  * Finds the texts of the shown screen (and of its dialogs) that do not fit at the text size the
  * phone runs with: a text whose content is larger than its box where it cannot scroll (cut, or
- * running out of a fixed box), a text cut by a box around it that clips and cannot scroll, a text
+ * running out of a fixed box), a text cut by a box around it that clips and cannot scroll or
+ * running out of one that draws its edge or its ground (a button, a field, a pill), a text
  * out of the phone's width, and a text that overlaps a sibling's box (its own letters, not its
- * box, are measured). Each finding marks its element with `data-text-fit` for the screenshot.
+ * box, are measured; with a dialog open, its texts alone). A text the product cuts with an ellipsis (`numberOfLines`) is left as it is. Each finding marks its element with `data-text-fit` for the screenshot.
  */
 export async function textFitFindings(page: Page): Promise<FitFinding[]> {
   return page.evaluate(() => {
@@ -46,18 +47,18 @@ export async function textFitFindings(page: Page): Promise<FitFinding[]> {
       el.setAttribute('data-text-fit', finding.problem);
       findings.push(finding);
     };
-    const drawsSomething = (el: Element) => {
-      const s = getComputedStyle(el);
-      return (el.textContent ?? '').trim() !== '' || el.tagName === 'IMG' || s.backgroundColor !== 'rgba(0, 0, 0, 0)' || s.backgroundImage !== 'none' || s.borderTopWidth !== '0px';
-    };
+    const ownText = (el: Element) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
 
-    const texts = scopes.flatMap((scope) =>
-      Array.from(scope.querySelectorAll('*')).filter((el) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')),
-    );
+    // With a dialog or a sheet open, what it covers is not what the user reads.
+    const dialogs = scopes.flatMap((scope) => Array.from(scope.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'))).filter(shown);
+    const shownScopes = dialogs.length > 0 ? dialogs : scopes;
+    const texts = shownScopes.flatMap((scope) => Array.from(scope.querySelectorAll('*')).filter(ownText));
     for (const el of texts) {
       if (!(el instanceof HTMLElement) || !shown(el) || el.closest('input, textarea, iframe')) continue;
       const style = getComputedStyle(el);
       const text = short(el);
+      // A text the product cuts with an ellipsis (`numberOfLines`) is cut by design.
+      if (style.textOverflow === 'ellipsis') continue;
       if (style.display !== 'inline') {
         const wide = el.scrollWidth > el.clientWidth + 1 && !scrolls(style.overflowX);
         const tall = el.scrollHeight > el.clientHeight + 1 && !scrolls(style.overflowY);
@@ -76,10 +77,12 @@ export async function textFitFindings(page: Page): Promise<FitFinding[]> {
           inScroller = true;
           break;
         }
-        if (clips(s.overflowX) || clips(s.overflowY)) {
+        // A box that clips cuts the text; a box that draws its edge or its ground shows it running out.
+        const edged = s.borderTopWidth !== '0px' || s.borderLeftWidth !== '0px' || s.backgroundColor !== 'rgba(0, 0, 0, 0)';
+        if (clips(s.overflowX) || clips(s.overflowY) || edged) {
           const box = a.getBoundingClientRect();
           if (letters.left < box.left - 1 || letters.right > box.right + 1 || letters.top < box.top - 1 || letters.bottom > box.bottom + 1) {
-            mark(el, { problem: 'cut by its box', text, other: short(a) || a.getAttribute('data-testid') || a.tagName });
+            mark(el, { problem: edged && !clips(s.overflowX) && !clips(s.overflowY) ? 'out of its box' : 'cut by its box', text, other: short(a) || a.getAttribute('data-testid') || a.tagName });
             cut = true;
             break;
           }
@@ -90,18 +93,17 @@ export async function textFitFindings(page: Page): Promise<FitFinding[]> {
         mark(el, { problem: 'out of the phone', text });
         continue;
       }
-      // Its siblings and those of the boxes around it, up to the row it stands in.
+      // What its siblings, and those of the boxes around it up to the row it stands in, draw:
+      // their letters and pictures (a text may lie over a sibling's plain box by design).
       let hit: Element | null = null;
-      for (let a: Element | null = el, depth = 0; a?.parentElement && depth < 4 && !hit; a = a.parentElement, depth += 1) {
+      for (let a: Element | null = el, depth = 0; a?.parentElement && depth < 4 && !hit && !shownScopes.includes(a); a = a.parentElement, depth += 1) {
         for (const sibling of Array.from(a.parentElement.children)) {
-          if (sibling === a || sibling.contains(el) || !shown(sibling) || !drawsSomething(sibling)) continue;
-          if (overlap(letters, sibling.getBoundingClientRect())) {
-            // A sibling's box may be wider than what it draws: its letters count when it is a text.
-            const other = Array.from(sibling.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') ? glyphs(sibling) : sibling.getBoundingClientRect();
-            if (overlap(letters, other)) {
-              hit = sibling;
-              break;
-            }
+          if (sibling === a || sibling.contains(el) || !shown(sibling) || !overlap(letters, sibling.getBoundingClientRect())) continue;
+          const drawn = [sibling, ...Array.from(sibling.querySelectorAll('*'))].filter((d) => d.tagName === 'IMG' || ownText(d));
+          const over = drawn.find((d) => shown(d) && overlap(letters, d.tagName === 'IMG' ? d.getBoundingClientRect() : glyphs(d)));
+          if (over) {
+            hit = over;
+            break;
           }
         }
       }

@@ -32,11 +32,15 @@ const HostText = forwardRef<ComponentRef<typeof RealText>, TextProps>(function H
 });
 HostText.displayName = 'Text';
 
+// A native text field in a row takes the width the row gives it; a browser's field is at least
+// as wide as its default size in letters, which a large text makes wider than the phone.
+const fieldWidth = StyleSheet.create({ shrinks: { minWidth: 0 } });
+
 const HostTextInput = forwardRef<ComponentRef<typeof RealTextInput>, TextInputProps>(function HostTextInput(props, ref) {
   const scale = hostFontScale();
   if (scale === 1) return <RealTextInput ref={ref} {...props} />;
   const sizes = scaledSizes(StyleSheet.flatten(props.style) as TextStyle | undefined, fontSizeMultiplier(scale, props.allowFontScaling, props.maxFontSizeMultiplier));
-  return <RealTextInput ref={ref} {...props} style={sizes ? [props.style, sizes] : props.style} />;
+  return <RealTextInput ref={ref} {...props} style={[fieldWidth.shrinks, props.style, sizes]} />;
 });
 HostTextInput.displayName = 'TextInput';
 Object.assign(HostTextInput, { State: (RealTextInput as unknown as { State: unknown }).State });

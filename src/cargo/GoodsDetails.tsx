@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   guarantee: { flex: 1, fontSize: 15 },
   promise: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8 },
-  action: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  action: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 20, height: 20, marginRight: 6 },
   actionText: { fontSize: 16, color: Colors.white },
 });

@@ -202,11 +202,11 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
   priceLabel: { fontSize: 15, color: Colors.text },
   priceInput: {
     flex: 1,
-    height: 36,
+    minHeight: 36,
     marginHorizontal: 10,
     paddingHorizontal: 10,
     fontSize: 15,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   priceUnit: { fontSize: 15, color: Colors.text },
-  submit: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  submit: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // The grey of "确定" while no vehicle is chosen; it still takes the press.
   submitOff: { backgroundColor: Colors.chosen },
   submitText: { fontSize: 17, color: Colors.white },

@@ -84,7 +84,8 @@ const markerSizes = new Map<number, { disc: ViewStyle; text: TextStyle }>();
 function markerSize(size: number): { disc: ViewStyle; text: TextStyle } {
   let sized = markerSizes.get(size);
   if (!sized) {
-    sized = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2 }, text: { fontSize: Math.round(size * 0.6) } });
+    // At a large text size the disc grows round its letter.
+    sized = StyleSheet.create({ disc: { minWidth: size, minHeight: size, borderRadius: size }, text: { fontSize: Math.round(size * 0.6) } });
     markerSizes.set(size, sized);
   }
   return sized;
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   discText: { color: Colors.white },
   place: { flex: 1, fontSize: 14, color: Colors.text },
   take: { alignItems: 'center', marginLeft: 8 },
-  takeButton: { width: 62, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  takeButton: { minWidth: 62, minHeight: 28, paddingHorizontal: 6, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   takeText: { color: Colors.white, fontSize: 14 },
   waiting: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   // A dotted rule: the top edge of a dotted box whose other edges are cut off.

@@ -104,7 +104,7 @@ const Bar = memo(function Bar({
       ) : (
         <View style={styles.left} />
       )}
-      <Text style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, { color: textColor }]} numberOfLines={1} maxFontSizeMultiplier={HEADER_TEXT_CAP} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>
@@ -125,13 +125,21 @@ const Bar = memo(function Bar({
         ) : null}
         {headerInfo ? (
           <Pressable onPress={rightBtnEvent} accessibilityRole="button" style={styles.infoButton}>
-            <Text style={[styles.info, { color: textColor }]}>{headerInfo}</Text>
+            <Text style={[styles.info, { color: textColor }]} maxFontSizeMultiplier={HEADER_TEXT_CAP}>
+              {headerInfo}
+            </Text>
           </Pressable>
         ) : null}
       </View>
     </View>
   );
 });
+
+/**
+ * The bar keeps its height (48 on Android, 68 with the status bar on iOS) at any text size: its
+ * title and right-end text grow at most 1.5 times, the largest that fits its 48.
+ */
+export const HEADER_TEXT_CAP = 1.5;
 
 const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

@@ -367,7 +367,7 @@ const styles = {
     rejectedText: { color: Colors.red },
     pendingBand: { backgroundColor: Colors.tealBand },
     pendingText: { color: Colors.teal },
-    submit: { height: 48, alignItems: 'center', justifyContent: 'center' },
+    submit: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     submitText: { fontSize: 17, color: Colors.white },
   }),
 };

@@ -243,7 +243,7 @@ const styles = {
   ...formRows,
   ...StyleSheet.create({
     reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
-    button: { height: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center' },
+    button: { minHeight: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center' },
     buttonText: { fontSize: 17, color: Colors.white },
   }),
 };

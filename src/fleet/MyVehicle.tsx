@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   del: { width: 20, height: 20 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  addButton: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });
 
