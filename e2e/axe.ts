@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { expect, type Page } from '@playwright/test';
+import { checkTextFit } from './textFit';
 
 /**
  * A colour pair the product itself prescribes, excused from the contrast rule on the elements
@@ -155,12 +156,19 @@ export async function a11yFindings(page: Page, allowed: readonly AllowedColour[]
   return findings;
 }
 
+/** The text size at which every text must fit its screen (textFit.ts). */
+export const FIT_TEXT_SCALE = '2';
+
 /**
  * Fails when the page, as it now stands, has a critical or serious accessibility violation
  * other than the product's own colours of the allow-list. Call it in a journey once the
- * screen `screenName` shows (wait for one of its texts first).
+ * screen `screenName` shows (wait for one of its texts first). With strong contrast on
+ * (`contrast=high` in the page address) nothing is excused: every colour reads at 4.5:1. At
+ * the text size `FIT_TEXT_SCALE` it checks too that every text fits (`checkTextFit`).
  */
 export async function checkA11y(page: Page, screenName: string): Promise<void> {
-  const findings = await a11yFindings(page);
+  const address = new URL(page.url()).searchParams;
+  const findings = await a11yFindings(page, address.get('contrast') === 'high' ? [] : PRODUCT_COLOURS);
   expect(findings, `accessibility of ${screenName}`).toEqual([]);
+  if (address.get('textScale') === FIT_TEXT_SCALE) await checkTextFit(page, screenName);
 }

@@ -18,11 +18,13 @@ export class Simulator {
   constructor(
     readonly page: Page,
     readonly sandbox: Sandbox,
+    /** The phone's system settings every opening adds (the `look` option: a text size, strong contrast). */
+    readonly look: Situation = {},
   ) {}
 
   async open(situation: Situation = {}): Promise<void> {
     const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(situation)) {
+    for (const [key, value] of Object.entries({ ...this.look, ...situation })) {
       query.set(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
     }
     await this.page.goto(`${this.sandbox.url}?${query.toString()}`);
@@ -76,7 +78,9 @@ export class Simulator {
   }
 }
 
-export const test = base.extend<{ sim: Simulator }, { sandbox: Sandbox }>({
+export const test = base.extend<{ sim: Simulator; look: Situation }, { sandbox: Sandbox }>({
+  // The phone's system settings a project runs its journeys with (playwright.config.ts).
+  look: [{}, { option: true }],
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -93,8 +97,8 @@ export const test = base.extend<{ sim: Simulator }, { sandbox: Sandbox }>({
     await use(page);
     expect(errors, 'errors thrown in the page').toEqual([]);
   },
-  sim: async ({ page, sandbox }, use) => {
+  sim: async ({ page, sandbox, look }, use) => {
     await sandbox.reset();
-    await use(new Simulator(page, sandbox));
+    await use(new Simulator(page, sandbox, look));
   },
 });

@@ -41,19 +41,29 @@ function layoutAtHand(): Plugin {
 }
 
 /**
- * react-native-web's RefreshControl draws nothing and hears no pull. The browser build takes
- * the app's own in its place (src/common/paging/RefreshControl.web.tsx), for the lists that
- * build one themselves from `onRefresh` and for those handed a `refreshControl` alike.
+ * What react-native-web leaves out of the hosts' behaviour, put in its place: its `Text` and
+ * `TextInput` are drawn at the host's font scale (hostText.tsx), its `AccessibilityInfo` answers
+ * the hosts' contrast queries and events (hostAccessibilityInfo.ts), and its `RefreshControl`,
+ * which draws nothing and hears no pull, is the app's own (src/common/paging/RefreshControl.web.tsx),
+ * for the lists that build one from `onRefresh` and for those handed a `refreshControl` alike.
+ * The wrappers import the library's own modules by their package paths, which pass through.
  */
-function pullToRefresh(): Plugin {
-  const own = path.join(root, 'src/common/paging/RefreshControl.web.tsx');
+function hostSettings(): Plugin {
+  const dist = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
+  const swaps: Record<string, string> = {
+    [path.join('exports', 'Text')]: path.join(__dirname, 'hostText.tsx'),
+    [path.join('exports', 'TextInput')]: path.join(__dirname, 'hostTextInput.ts'),
+    [path.join('exports', 'AccessibilityInfo')]: path.join(__dirname, 'hostAccessibilityInfo.ts'),
+    [path.join('exports', 'RefreshControl')]: path.join(root, 'src/common/paging/RefreshControl.web.tsx'),
+  };
   return {
-    name: 'orvane-pull-to-refresh',
+    name: 'orvane-host-settings',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer?.includes('/react-native-web/dist/')) return null;
-      if (source === './exports/RefreshControl' || source.endsWith('/exports/RefreshControl')) return own;
-      return null;
+      if (!importer || !source.startsWith('.') || !importer.includes(dist)) return null;
+      const target = path.resolve(path.dirname(importer), source).replace(/[\\/]index\.js$/, '');
+      const at = target.lastIndexOf(dist);
+      return at < 0 ? null : (swaps[target.slice(at + dist.length)] ?? null);
     },
   };
 }
@@ -61,7 +71,7 @@ function pullToRefresh(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: __dirname,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand(), pullToRefresh()],
+  plugins: [jsxInJs(), layoutAtHand(), hostSettings()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -72,7 +82,7 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand(), pullToRefresh()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand(), hostSettings()] },
     esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
   },
   oxc: { jsx: { runtime: 'automatic' } },

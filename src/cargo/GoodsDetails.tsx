@@ -7,6 +7,7 @@ import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
 import { copyText } from '../common/clipboard';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -26,6 +27,7 @@ import { useTakeOffer } from './useTakeOffer';
  * vehicles are not cached.
  */
 export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDetails'>) {
+  const tone = usePaletteStyles(tones);
   const params = route.params ?? {};
   const item = offerParam(params.item);
   const { isOwnedValue, truckPreCost, truckCount, unit } = params;
@@ -135,18 +137,18 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
         <View style={styles.block}>
           <View style={styles.row}>
             <Image source={ico_shield} style={styles.shield} />
-            <Text style={styles.guarantee}>货源保障</Text>
+            <Text style={[styles.guarantee, tone.guarantee]}>货源保障</Text>
           </View>
           {['签约企业货源，真实可靠，绝不放空！', '平台统一结算，准时打款，逾期补偿！'].map((line) => (
             <View key={line} style={styles.promise}>
-              <View style={styles.dot} />
+              <View style={[styles.dot, tone.dot]} />
               <Text style={styles.info}>{line}</Text>
             </View>
           ))}
         </View>
       </ScrollView>
       {showsActionButton(isOwnedValue, quantity) ? (
-        <Pressable accessibilityRole="button" onPress={() => take(item)} style={styles.action} testID="details-take">
+        <Pressable accessibilityRole="button" onPress={() => take(item)} style={[styles.action, tone.action]} testID="details-take">
           <Image source={rule.take === 'grab' ? ico_grab : ico_quote} style={styles.actionIcon} />
           <Text style={styles.actionText}>{actionTitle(rule, quantity)}</Text>
         </Pressable>
@@ -209,10 +211,17 @@ const styles = StyleSheet.create({
   termLabel: { width: 120, fontSize: 14, color: Colors.textMuted },
   termValue: { flex: 1, fontSize: 14, color: Colors.text },
   shield: { width: 20, height: 20, marginRight: 6 },
-  guarantee: { flex: 1, fontSize: 15, color: Colors.amber },
+  guarantee: { flex: 1, fontSize: 15 },
   promise: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.primary, marginRight: 8 },
-  action: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8 },
+  action: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionIcon: { width: 20, height: 20, marginRight: 6 },
   actionText: { fontSize: 16, color: Colors.white },
 });
+
+// The product's amber and green, or their strong shades when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  guarantee: { color: c.amber },
+  dot: { backgroundColor: c.primary },
+  action: { backgroundColor: c.primary },
+}));

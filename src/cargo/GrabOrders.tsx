@@ -9,6 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -37,6 +38,7 @@ function unchosen(page: readonly unknown[]): VehicleItem[] {
  * bidding offer, a unit price; "确定" sends both in `Order/TruckOrderPrice`.
  */
 export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrders'>) {
+  const tone = usePaletteStyles(tones);
   const item = route.params?.item;
   const [{ token, openedByHost, orderId }] = useState(() => {
     const freeOrderId = String(host().freeOrderId() ?? '');
@@ -195,7 +197,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
           <Text style={styles.priceUnit}>元/吨</Text>
         </View>
       ) : null}
-      <Pressable style={[styles.submit, anyChosen ? styles.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit} testID="grab-submit">
+      <Pressable style={[styles.submit, anyChosen ? tone.submitOn : styles.submitOff]} accessibilityRole="button" onPress={onSubmit} testID="grab-submit">
         <Text style={[styles.submitText, anyChosen ? null : styles.submitTextOff]}>确定</Text>
       </Pressable>
     </View>
@@ -207,11 +209,11 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
+  priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
   priceLabel: { fontSize: 15, color: Colors.text },
   priceInput: {
     flex: 1,
-    height: 36,
+    minHeight: 36,
     marginHorizontal: 10,
     paddingHorizontal: 10,
     fontSize: 15,
@@ -221,11 +223,15 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   priceUnit: { fontSize: 15, color: Colors.text },
-  submit: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  submitOn: { backgroundColor: Colors.primary },
+  submit: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   // The grey of "确定" while no vehicle is chosen; it still takes the press.
   submitOff: { backgroundColor: Colors.chosen },
   submitText: { fontSize: 17, color: Colors.white },
   // On the grey the text is dark, to read at 4.5:1.
   submitTextOff: { color: Colors.text },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  submitOn: { backgroundColor: c.primary },
+}));

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
 import { auditBadge } from '../fleet/auditFilter';
@@ -15,8 +16,9 @@ import { grab_orders_hook } from '../image';
 export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; index: number; onPress: (item: VehicleItem, index: number) => void }) {
   const chosen = Boolean(item.isClick);
   const audit = auditBadge(item.AuditStatus);
-  const rowStyle = chosen ? styles.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
-  const auditStyle = audit.look === 'passed' ? (chosen ? styles.onChosen : styles.passedText) : audit.look === 'rejected' ? styles.rejectedText : styles.pendingText;
+  const tone = usePaletteStyles(tones);
+  const rowStyle = chosen ? tone.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
+  const auditStyle = audit.look === 'passed' ? (chosen ? styles.onChosen : tone.passedText) : audit.look === 'rejected' ? tone.rejectedText : tone.pendingText;
   const textStyle = chosen ? styles.onChosen : audit.look === 'passed' ? null : styles.onGrey;
   const size = `${shownText(item.Length)}米${FetchUtil.toCarType(item.TruckType)}`;
   const load = `${shownText(item.Ton)}吨载重`;
@@ -34,7 +36,7 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
       <View style={styles.line}>
         <Text style={[styles.number, textStyle]} testID="vehicle-number">{shownText(item.TruckNumber)}</Text>
         {(item.isDefault ?? index === 0) ? (
-          <View style={styles.defaultTag}>
+          <View style={[styles.defaultTag, tone.defaultTag]}>
             <Text style={styles.defaultText}>默认</Text>
           </View>
         ) : null}
@@ -52,7 +54,6 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 15, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12, borderRadius: 6 },
-  chosen: { backgroundColor: Colors.blue },
   passed: { backgroundColor: Colors.white },
   // The grey of a row that cannot be chosen.
   notChoosable: { backgroundColor: Colors.chosen },
@@ -60,16 +61,22 @@ const styles = StyleSheet.create({
   second: { marginTop: 8 },
   fill: { flex: 1 },
   number: { fontSize: 18, fontWeight: '600', color: Colors.text },
-  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, backgroundColor: Colors.amber },
+  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3 },
   defaultText: { fontSize: 12, color: Colors.white },
   hook: { width: 16, height: 16, marginLeft: 8 },
   audit: { fontSize: 13 },
-  passedText: { color: Colors.blue },
-  rejectedText: { color: Colors.white },
-  pendingText: { color: Colors.amber },
   onChosen: { color: Colors.white },
   // Dark text on the grey of a row that cannot be chosen, readable at 4.5:1.
   onGrey: { color: Colors.text },
   detail: { fontSize: 14, color: Colors.textSecondary },
   ton: { marginLeft: 16 },
 });
+
+// The product's blue and amber, or their strong shades; the labels of a row that cannot be chosen stand on its grey.
+const tones = paletteStyles((c) => ({
+  chosen: { backgroundColor: c.blue },
+  defaultTag: { backgroundColor: c.amber },
+  passedText: { color: c.blue },
+  rejectedText: { color: c.whiteOnGrey },
+  pendingText: { color: c.amberOnGrey },
+}));

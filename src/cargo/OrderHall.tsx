@@ -214,7 +214,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
               accessibilityRole="button"
               accessibilityLabel="货源大厅"
               onPress={onGoodsHall}
-              style={[styles.tile, styles.bigTile, { width: half - 16, height: half - 16 }]}
+              style={[styles.tile, styles.bigTile, { width: half - 16, minHeight: half - 16 }]}
             >
               <Picture source={home_goods} style={styles.bigPicture} />
               <Text style={styles.bigTitle}>货源大厅</Text>
@@ -254,7 +254,7 @@ function refusedWithLogout(res: Envelope): void {
 
 function Entry({ title, picture, width, height, onPress }: { title: string; picture: ImageSourcePropType; width: number; height: number; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.tile, styles.smallTile, { width, height }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.tile, styles.smallTile, { width, minHeight: height }]}>
       <Text style={styles.title}>{title}</Text>
       <Picture source={picture} style={styles.smallPicture} />
     </Pressable>

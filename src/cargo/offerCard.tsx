@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { Box, LabelBox, Line, Tappable, type TappableProps } from '../common/plainViews';
 import { shownText } from '../common/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
@@ -70,8 +71,9 @@ const MARKERS = { pickup: '提', unload: '卸' } as const;
 /** The round marker of a place: a green "提" for the pickup, a blue "卸" for the unloading. */
 export function PlaceMarker({ kind, size = 18 }: { kind: keyof typeof MARKERS; size?: number }) {
   const sized = markerSize(size);
+  const tone = usePaletteStyles(tones);
   return (
-    <LabelBox style={[styles.disc, kind === 'pickup' ? styles.pickupDisc : styles.unloadDisc, sized.disc]} textStyle={[styles.discText, sized.text]}>
+    <LabelBox style={[styles.disc, kind === 'pickup' ? tone.pickupDisc : tone.unloadDisc, sized.disc]} textStyle={[styles.discText, sized.text]}>
       {MARKERS[kind]}
     </LabelBox>
   );
@@ -82,7 +84,8 @@ const markerSizes = new Map<number, { disc: ViewStyle; text: TextStyle }>();
 function markerSize(size: number): { disc: ViewStyle; text: TextStyle } {
   let sized = markerSizes.get(size);
   if (!sized) {
-    sized = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2 }, text: { fontSize: Math.round(size * 0.6) } });
+    // At a large text size the disc grows round its letter.
+    sized = StyleSheet.create({ disc: { minWidth: size, minHeight: size, borderRadius: size }, text: { fontSize: Math.round(size * 0.6) } });
     markerSizes.set(size, sized);
   }
   return sized;
@@ -113,9 +116,10 @@ export function RouteLine({ kind, text, numberOfLines }: { kind: keyof typeof MA
 export function TakeButton({ rule, quantity, onPress }: { rule: PriceTypeRule; quantity: unknown; onPress: () => void }) {
   const grab = rule.take === 'grab';
   const title = takeTitle(rule);
+  const tone = usePaletteStyles(tones);
   return (
     <Tappable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.take} hitSlop={4}>
-      <LabelBox style={[styles.takeButton, grab ? styles.grab : styles.bid]} textStyle={styles.takeText}>
+      <LabelBox style={[styles.takeButton, grab ? tone.grab : tone.bid]} textStyle={styles.takeText}>
         {title}
       </LabelBox>
       <Line style={styles.waiting}>{waitingLine(quantity)}</Line>
@@ -183,14 +187,10 @@ const styles = StyleSheet.create({
   badge: { width: 48, height: 20 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   disc: { alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  pickupDisc: { backgroundColor: Colors.primary },
-  unloadDisc: { backgroundColor: Colors.blue },
   discText: { color: Colors.white },
   place: { flex: 1, fontSize: 14, color: Colors.text },
   take: { alignItems: 'center', marginLeft: 8 },
-  takeButton: { width: 62, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  grab: { backgroundColor: Colors.amber },
-  bid: { backgroundColor: Colors.blue },
+  takeButton: { minWidth: 62, minHeight: 28, paddingHorizontal: 6, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   takeText: { color: Colors.white, fontSize: 14 },
   waiting: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
   // A dotted rule: the top edge of a dotted box whose other edges are cut off.
@@ -200,3 +200,11 @@ const styles = StyleSheet.create({
   carnumber: { marginLeft: 12 },
   calendar: { width: 14, height: 14, marginRight: 4 },
 });
+
+// The product's green, blue and amber, or their strong shades when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  pickupDisc: { backgroundColor: c.primary },
+  unloadDisc: { backgroundColor: c.blue },
+  grab: { backgroundColor: c.amber },
+  bid: { backgroundColor: c.blue },
+}));

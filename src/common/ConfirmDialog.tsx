@@ -67,13 +67,13 @@ export function ConfirmDialog({
   return (
     <DialogLayer visible={_dialogVisible} onRequestClose={noop} label={hasTitle ? _dialogTitle : _dialogContent}>
       <View style={styles.screen}>
-        <View style={[styles.dialog, { width: window.width * 0.8, height }]} accessibilityRole="alert">
+        <View style={[styles.dialog, { width: window.width * 0.8, minHeight: height }]} accessibilityRole="alert">
           {hasTitle ? (
-            <View style={[styles.titleRow, { height: height * 0.22 }]}>
+            <View style={[styles.titleRow, { minHeight: height * 0.22 }]}>
               <Text style={styles.title}>{_dialogTitle}</Text>
             </View>
           ) : null}
-          <View style={[styles.message, { height: height * (hasTitle ? 0.5 : 0.7) }]}>
+          <View style={[styles.message, { minHeight: height * (hasTitle ? 0.5 : 0.7) }]}>
             <Text style={styles.messageText}>{_dialogContent}</Text>
           </View>
           <View style={styles.line} />
@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
   message: { paddingHorizontal: 16, justifyContent: 'center' },
   messageText: { fontSize: 16, color: Colors.textSecondary, textAlign: 'left' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
-  buttons: { flex: 1, flexDirection: 'row' },
+  // The heights are the least the parts take: a large text size grows them.
+  buttons: { flex: 1, minHeight: 44, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   leftText: { fontSize: 16, color: Colors.textSecondary },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from './colors';
+import { paletteStyles, usePaletteStyles } from './contrast';
 import { clampDay, formatPicked, initialDay, pickerBounds, wheelRanges, type DatePattern, type DayParts } from './datePick';
 import { DialogLayer } from './DialogLayer';
 import { Wheel } from './Wheel';
@@ -26,6 +27,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The bottom date picker: "取消" and "确认" over the wheels of the day or month pattern. */
 export function DatePickerModal({ show, type, minDate, maxDate, defaultDate, confirm, cancel }: DatePickerModalProps) {
+  const tone = usePaletteStyles(tones);
   const { min, max } = pickerBounds(minDate, maxDate, type);
   const [open, setOpen] = useState(show);
   const [seenShow, setSeenShow] = useState(show);
@@ -72,7 +74,7 @@ export function DatePickerModal({ show, type, minDate, maxDate, defaultDate, con
               }}
               style={styles.toolButton}
             >
-              <Text style={styles.confirmText}>确认</Text>
+              <Text style={[styles.confirmText, tone.confirmText]}>确认</Text>
             </Pressable>
           </View>
           <View style={styles.wheels}>
@@ -103,6 +105,11 @@ const styles = StyleSheet.create({
   },
   toolButton: { height: 44, paddingHorizontal: 16, justifyContent: 'center' },
   cancelText: { fontSize: 16, color: Colors.textSecondary },
-  confirmText: { fontSize: 16, color: Colors.primary },
+  confirmText: { fontSize: 16 },
   wheels: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  confirmText: { color: c.primary },
+}));

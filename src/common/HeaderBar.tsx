@@ -5,6 +5,7 @@ import { isIOSHost } from '../bridge/hostKind';
 import { RootIdContext } from '../bridge/useBackPress';
 import { Picture, ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
+import { STRONG_PALETTE, shadeFor, useStrongContrast } from './contrast';
 import { useFocusTrap } from './useFocusTrap';
 
 export interface HeaderBarProps {
@@ -91,7 +92,10 @@ const Bar = memo(function Bar({
   rightBtnEvent,
 }: BarProps) {
   const { height, top } = headerHeights();
-  const dark = isDarkBackground(headerColor);
+  // A bar in one of the product's colours takes its strong shade when the system asks for contrast.
+  const strong = useStrongContrast();
+  const barColor = shadeFor(headerColor, strong);
+  const dark = isDarkBackground(barColor);
   const textColor = dark ? Colors.white : Colors.text;
   const showBack = !hidesBack(isNotShowBack);
   // In the browser the title takes the focus as the screen opens, and the control that opened
@@ -100,15 +104,15 @@ const Bar = memo(function Bar({
   useFocusTrap(bar, true, { modal: false, focusHeading: true });
 
   return (
-    <View ref={bar} testID="header-bar" style={[styles.bar, { height, paddingTop: top, backgroundColor: headerColor }]}>
+    <View ref={bar} testID="header-bar" style={[styles.bar, { height, paddingTop: top, backgroundColor: barColor }]}>
       {showBack ? (
         <Pressable style={styles.left} onPress={backgEvent} accessibilityRole="button" accessibilityLabel="返回">
-          <View style={[styles.arrow, { borderColor: dark ? Colors.white : Colors.primary }]} />
+          <View style={[styles.arrow, { borderColor: dark ? Colors.white : strong ? STRONG_PALETTE.primary : Colors.primary }]} />
         </Pressable>
       ) : (
         <View style={styles.left} />
       )}
-      <Text style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
+      <Text style={[styles.title, { color: textColor }]} numberOfLines={1} maxFontSizeMultiplier={HEADER_TEXT_CAP} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>
@@ -129,13 +133,21 @@ const Bar = memo(function Bar({
         ) : null}
         {headerInfo ? (
           <Pressable onPress={rightBtnEvent} accessibilityRole="button" style={styles.infoButton}>
-            <Text style={[styles.info, { color: textColor }]}>{headerInfo}</Text>
+            <Text style={[styles.info, { color: textColor }]} maxFontSizeMultiplier={HEADER_TEXT_CAP}>
+              {headerInfo}
+            </Text>
           </Pressable>
         ) : null}
       </View>
     </View>
   );
 });
+
+/**
+ * The bar keeps its height (48 on Android, 68 with the status bar on iOS) at any text size: its
+ * title and right-end text grow at most 1.5 times, the largest that fits its 48.
+ */
+export const HEADER_TEXT_CAP = 1.5;
 
 const styles = StyleSheet.create({
   bar: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },

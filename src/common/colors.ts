@@ -29,6 +29,10 @@ export const Colors = {
   chosen: '#cccccc',
   /** Fixed-price actions and the "默认" tag. */
   amber: '#E3AC40',
+  /** The pending label on the grey of a vehicle that cannot be chosen: the amber, as the product gives it. */
+  amberOnGrey: '#E3AC40',
+  /** The rejected label on the grey of a vehicle that cannot be chosen: white, as the product gives it. */
+  whiteOnGrey: '#fff',
   /** Bidding actions and links. */
   blue: '#0079FE',
   /** The blue darkened to read at 4.5:1 on white: the browser alert's buttons, where the blue is this app's own choice. */

@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import type { BoxProps, LabelBoxProps, LineProps, TappableProps } from './plainViews';
+import { hostFontScale, scaledSizes } from '../../web/textScale';
 
 export type { BoxProps, LabelBoxProps, LineProps, TappableProps };
 
@@ -16,12 +17,18 @@ export function Box({ style, children, testID }: BoxProps) {
 
 export function Line({ style, children, numberOfLines, testID }: LineProps) {
   const cut = numberOfLines === undefined || numberOfLines < 1 ? null : numberOfLines === 1 ? base.oneLine : [base.lines, clamp(numberOfLines)];
-  return unstable_createElement('div', { style: [base.text$raw, base.textLook$raw, cut, style], testID, children });
+  return unstable_createElement('div', { style: [base.text$raw, base.textLook$raw, cut, style, atHostScale(style)], testID, children });
 }
 
 /** One element: the text stands in the box itself, laid out as the box's one item. */
 export function LabelBox({ style, textStyle, children }: LabelBoxProps) {
-  return unstable_createElement('div', { style: [base.box$raw, base.textLook$raw, style, textStyle], children });
+  return unstable_createElement('div', { style: [base.box$raw, base.textLook$raw, style, textStyle, atHostScale(textStyle)], children });
+}
+
+/** A line's sizes at the host's font scale, as the hosts draw a text (web/textScale.ts); null at 1. */
+function atHostScale(style: LineProps['style']): TextStyle | null {
+  const scale = hostFontScale();
+  return scale === 1 ? null : scaledSizes(StyleSheet.flatten(style), scale);
 }
 
 /** The library's press handling (a responder, press-in and press-out, a timer per press) is not needed for a tap. */

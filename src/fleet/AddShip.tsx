@@ -10,6 +10,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
@@ -91,6 +92,7 @@ export default function AddShip(props: ScreenProps<'AddShip'>) {
 }
 
 function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
+  const tone = usePaletteStyles(tones);
   const params = route.params ?? {};
   const [{ token, shipId, entrance, canSkip }] = useState(() => {
     const id = params.id;
@@ -326,7 +328,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
         ))}
       </ScrollView>
       {showSubmit ? (
-        <Pressable style={styles.submit} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="ship-submit" onPress={onSubmit}>
+        <Pressable style={[styles.submit, tone.submit]} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="ship-submit" onPress={onSubmit}>
           <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
         </Pressable>
       ) : null}
@@ -366,7 +368,12 @@ const styles = {
     rejectedText: { color: Colors.red },
     pendingBand: { backgroundColor: Colors.tealBand },
     pendingText: { color: Colors.teal },
-    submit: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    submit: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     submitText: { fontSize: 17, color: Colors.white },
   }),
 };
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  submit: { backgroundColor: c.primary },
+}));

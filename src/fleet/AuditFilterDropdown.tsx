@@ -65,9 +65,10 @@ export function AuditFilterDropdown({
 const ANCHOR_SLOP = { top: 7, bottom: 7 };
 
 const styles = StyleSheet.create({
-  box: { width: 120 },
+  // Least sizes: a large text size widens the box and heightens its rows.
+  box: { minWidth: 120 },
   anchor: {
-    height: 30,
+    minHeight: 30,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Colors.white,
   },
-  option: { height: 34, justifyContent: 'center', paddingHorizontal: 8 },
+  option: { minHeight: 34, justifyContent: 'center', paddingHorizontal: 8 },
   optionText: { fontSize: 14, color: Colors.text },
   optionChosen: { color: Colors.primaryDark },
 });

@@ -51,7 +51,8 @@ export default function DriverDetails({ navigation, route }: ScreenProps<'Driver
   return (
     <View style={styles.page}>
       <HeaderBar title="司机详情" backgEvent={goBack} />
-      <ScrollView style={styles.scroll}>
+      {/* A tab stop: at a large text size the page scrolls, and nothing in it takes the focus. */}
+      <ScrollView style={styles.scroll} tabIndex={0}>
         <Text style={styles.notice}>{auditCode(record.auditstatus) === 3 ? '该司机信息待审核，不可修改' : '该司机信息已审核通过，不可修改'}</Text>
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row}>

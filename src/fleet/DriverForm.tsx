@@ -9,6 +9,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -68,6 +69,7 @@ interface FormProps {
  * licence dates, four pictures uploaded as soon as they are picked, and the save.
  */
 function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
+  const tone = usePaletteStyles(tones);
   const updating = record !== null;
   const [{ token, kindWord }] = useState(() => ({ token: host().token(), kindWord: isShipSide(host().getUserType()) ? '船长' : '司机' }));
   const [name, setName] = useState(() => shownText(record?.Name));
@@ -193,7 +195,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             </View>
           </Pressable>
         ))}
-        <Pressable style={styles.button} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="driver-save" onPress={onSave}>
+        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="driver-save" onPress={onSave}>
           <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
         </Pressable>
       </ScrollView>
@@ -241,7 +243,12 @@ const styles = {
   ...formRows,
   ...StyleSheet.create({
     reason: { color: Colors.red, fontSize: 14, paddingHorizontal: 15, paddingVertical: 10 },
-    button: { height: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+    button: { minHeight: 48, marginVertical: 15, alignItems: 'center', justifyContent: 'center' },
     buttonText: { fontSize: 17, color: Colors.white },
   }),
 };
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  button: { backgroundColor: c.primary },
+}));

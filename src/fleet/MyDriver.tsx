@@ -9,6 +9,7 @@ import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
@@ -42,6 +43,7 @@ export function driverListBack(handedOver: boolean, firstScreen: boolean): Drive
 
 /** The drivers (ship side: captains) of the user's account: search, audit filter, unbind, add, correct, view. */
 export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>) {
+  const tone = usePaletteStyles(tones);
   const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
   const [carDataUrl] = useState(() => (shipSide ? Paths.driverGetShipList : Paths.driverGetUserList));
   const list = useWholeList<DriverRecord>();
@@ -152,7 +154,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" testID="add-driver" onPress={addDriver}>
+      <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" testID="add-driver" onPress={addDriver}>
         <Text style={styles.addText}>{`添加${kind}`}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content="请确定是否解绑该司机?" confirmTitle="解绑" onCancel={onCancel} onConfirm={onUnbind} />
@@ -173,6 +175,11 @@ const styles = StyleSheet.create({
   iconImage: { width: 20, height: 20 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  addButton: { backgroundColor: c.primary },
+}));

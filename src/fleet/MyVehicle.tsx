@@ -10,6 +10,7 @@ import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
@@ -40,6 +41,7 @@ function auditPicture(status: unknown) {
 
 /** The user's fleet on two tabs: vehicles (ship side: ships) and drivers (captains), each loaded whole. */
 export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'>) {
+  const tone = usePaletteStyles(tones);
   const [{ shipSide, carDataUrl, orderHallLT }] = useState(() => {
     const ship = isShipSide(host().getUserType());
     return { shipSide: ship, carDataUrl: ship ? Paths.driverGetShipList : Paths.driverGetTruckList, orderHallLT: isAndroidHost() && host().isOrderHallLT() === true };
@@ -237,8 +239,8 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       <View style={styles.tabs} accessibilityRole="tablist">
         {[true, false].map((vehicles) => (
           <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
-            <Text style={[styles.tabText, showCar === vehicles && styles.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
-            <View style={[styles.tabLine, showCar === vehicles && styles.tabLineChosen]} />
+            <Text style={[styles.tabText, showCar === vehicles && tone.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
+            <View style={[styles.tabLine, showCar === vehicles && tone.tabLineChosen]} />
           </Pressable>
         ))}
       </View>
@@ -256,7 +258,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" testID="add-vehicle" onPress={onAdd}>
+      <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" testID="add-vehicle" onPress={onAdd}>
         <Text style={styles.addText}>{showCar ? `添加${carWord}` : `添加${driverWord}`}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content={`确定要删除该${driverWord}么?`} confirmTitle="确定" onCancel={() => setDialogVisible(false)} onConfirm={onDelete} />
@@ -269,9 +271,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabText: { fontSize: 16, color: Colors.text },
-  tabChosen: { color: Colors.primary },
   tabLine: { height: 2, width: 60, marginTop: 10, backgroundColor: 'transparent' },
-  tabLineChosen: { backgroundColor: Colors.primary },
   list: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   row: { backgroundColor: Colors.white, paddingHorizontal: 15, paddingVertical: 12 },
@@ -288,6 +288,13 @@ const styles = StyleSheet.create({
   del: { width: 20, height: 20 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  tabChosen: { color: c.primary },
+  tabLineChosen: { backgroundColor: c.primary },
+  addButton: { backgroundColor: c.primary },
+}));

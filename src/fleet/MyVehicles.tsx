@@ -9,6 +9,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
@@ -36,6 +37,7 @@ const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
 
 /** The user's own vehicles (ship side: ships): search, audit filter, default mark, unbind, the host's vehicle pages. */
 export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
+  const tone = usePaletteStyles(tones);
   const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
   const search = useVehicleSearch(token, () => onGetTruckLists(2));
   const alive = useAlive();
@@ -176,7 +178,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
           </View>
         }
       />
-      <Pressable style={styles.addButton} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
+      <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
       </Pressable>
       <UnbindDialog visible={dialogVisible} content="请确定是否解绑该车辆?" confirmTitle="解绑" onCancel={onCancel} onConfirm={onUnbind} />
@@ -189,6 +191,11 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
   emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
-  addButton: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary },
+  addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  addButton: { backgroundColor: c.primary },
+}));

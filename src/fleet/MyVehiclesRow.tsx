@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
 import { grab_orders_hook, ico_car_radio, ico_car_radio_on, ico_delete, ico_edit } from '../image';
@@ -20,6 +21,7 @@ export interface MyVehiclesRowProps {
 
 /** One vehicle of the list: number, default mark and audit label; size and type; the default selector, edit and delete. */
 export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicle, onUpdate, onDel }: MyVehiclesRowProps) {
+  const tone = usePaletteStyles(tones);
   const number = shownText(shipSide ? item.ShipNumber : item.TruckNumber);
   const audit = auditBadge(item.AuditStatus);
   const editable = Number(item.AuditStatus) === 2;
@@ -45,7 +47,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
       <View style={styles.firstLine}>
         <Text style={styles.number} testID="vehicle-number">{number}</Text>
         {(item.isDefault ?? index === 0) ? (
-          <View style={styles.defaultTag}>
+          <View style={[styles.defaultTag, tone.defaultTag]}>
             <Text style={styles.defaultText}>默认</Text>
           </View>
         ) : null}
@@ -88,8 +90,9 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
 
 /** The audit label: blue in a blue outline, white on red, amber in an amber outline. */
 export function AuditTag({ look, text }: { look: AuditLook; text: string }) {
+  const tone = usePaletteStyles(tones);
   const [box, label] =
-    look === 'passed' ? [styles.auditPassed, styles.auditPassedText] : look === 'rejected' ? [styles.auditRejected, styles.auditRejectedText] : [styles.auditPending, styles.auditPendingText];
+    look === 'passed' ? [tone.auditPassed, tone.auditPassedText] : look === 'rejected' ? [styles.auditRejected, styles.auditRejectedText] : [tone.auditPending, tone.auditPendingText];
   return (
     <View style={[styles.audit, box]}>
       <Text style={[styles.auditText, label]}>{text}</Text>
@@ -102,17 +105,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   number: { fontSize: 18, color: Colors.text, fontWeight: '600' },
-  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3, backgroundColor: Colors.amber },
+  defaultTag: { marginLeft: 8, paddingHorizontal: 5, paddingVertical: 1, borderRadius: 3 },
   defaultText: { fontSize: 12, color: Colors.white },
   hook: { width: 16, height: 16, marginLeft: 8 },
   audit: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, borderWidth: 1 },
   auditText: { fontSize: 12 },
-  auditPassed: { borderColor: Colors.blue },
-  auditPassedText: { color: Colors.blue },
   auditRejected: { borderColor: Colors.red, backgroundColor: Colors.red },
   auditRejectedText: { color: Colors.white },
-  auditPending: { borderColor: Colors.amber },
-  auditPendingText: { color: Colors.amber },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 12 },
   detail: { fontSize: 14, color: Colors.textSecondary },
   load: { marginLeft: 16 },
@@ -127,3 +126,12 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 6, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 20, height: 20 },
 });
+
+// The product's blue and amber, or their strong shades when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  defaultTag: { backgroundColor: c.amber },
+  auditPassed: { borderColor: c.blue },
+  auditPassedText: { color: c.blue },
+  auditPending: { borderColor: c.amber },
+  auditPendingText: { color: c.amber },
+}));

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
     marginHorizontal: 15,
     marginTop: 10,
     paddingHorizontal: 12,
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.white,
     backgroundColor: Colors.white,
   },
-  searchInput: { flex: 1, height: 44, fontSize: 15, color: Colors.text, padding: 0 },
+  searchInput: { flex: 1, minHeight: 44, fontSize: 15, color: Colors.text, padding: 0 },
   // A 44 by 44 target; the negative margin keeps the picture where the row's padding put it.
   searchButton: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { width: 20, height: 20 },

@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../app/navigation';
 import { useBackPress } from '../bridge/useBackPress';
 import { useEscapeKey } from '../common/keyInput';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
 import { NO_DATA_LABEL } from '../common/texts';
@@ -46,6 +47,7 @@ const CLOSED_VIEW: PickerView = { leftTextContent: '', rightTextContent: '', rig
  * into the group, handed to `callBack`, and closes the picker; back closes it without one.
  */
 export function CityPicker({ group, navigation, route }: CityPickerProps) {
+  const tone = usePaletteStyles(tones);
   const state = addressFilterState();
   const [view, setView] = useState<PickerView>(() => ({
     ...CLOSED_VIEW,
@@ -138,7 +140,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
     if (isSectionHeader(item)) {
       return (
         <View style={styles.headerRow}>
-          <Text accessibilityRole="header" style={styles.headerText}>
+          <Text accessibilityRole="header" style={[styles.headerText, tone.headerText]}>
             {name}
           </Text>
         </View>
@@ -205,9 +207,14 @@ const styles = StyleSheet.create({
   rightRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowText: { fontSize: 15, color: Colors.text },
   headerRow: { height: 32, justifyContent: 'center', paddingHorizontal: 15 },
-  headerText: { fontSize: 12, color: Colors.primary },
+  headerText: { fontSize: 12 },
   location: { width: 16, height: 16, marginRight: 6 },
   check: { width: 16, height: 16, marginLeft: 8 },
   noData: { alignItems: 'center', paddingTop: 60 },
   noDataImage: { width: 120, height: 120 },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  headerText: { color: c.primary },
+}));

@@ -41,6 +41,8 @@ export default function InvoiceDetails({ navigation, route }: ScreenProps<'Invoi
       <HeaderBar title="开票明细" backgEvent={onBack} />
       <FlatList<CoveredWaybill>
         style={styles.list}
+        // A tab stop: at a large text size the list scrolls, and nothing in it takes the focus.
+        tabIndex={0}
         data={waybills}
         keyExtractor={(_item, index) => String(index)}
         ListHeaderComponent={header}

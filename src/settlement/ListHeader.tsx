@@ -22,7 +22,7 @@ export function ListHeader({ title, onBack, onTitle }: Props) {
       <HeaderBar backgEvent={onBack} />
       <View style={[styles.over, { top, height: height - top }]} pointerEvents="box-none">
         <Pressable style={styles.titleRow} onPress={onTitle} accessibilityRole="button" accessibilityLabel={title} hitSlop={{ top: 12, bottom: 12 }}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} maxFontSizeMultiplier={MONTH_TITLE_CAP} accessibilityRole="header">
             {title}
           </Text>
           <Image source={ico_arrow_down} style={styles.drop} />
@@ -31,6 +31,12 @@ export function ListHeader({ title, onBack, onTitle }: Props) {
     </View>
   );
 }
+
+/**
+ * The month title lies over the middle of the bar, whose left half is the back arrow's: it grows
+ * at most 1.2 times, so that the arrow's half keeps its middle free at any text size.
+ */
+export const MONTH_TITLE_CAP = 1.2;
 
 const styles = StyleSheet.create({
   over: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },

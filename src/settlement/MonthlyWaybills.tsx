@@ -150,7 +150,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  summary: { height: 40, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Colors.white, marginTop: 8 },
+  summary: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12, backgroundColor: Colors.white, marginTop: 8 },
   summaryText: { fontSize: 14, color: Colors.text },
   amount: { color: Colors.red },
   columns: {

@@ -5,6 +5,7 @@ import { host } from '../bridge/commModule';
 import { Paths } from '../bridge/service';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
@@ -27,6 +28,7 @@ type InvoiceGiven = (typeof TABS)[number]['InvoiceGiven'];
 
 /** The user's invoice applications under two tabs, not yet invoiced and invoiced; a row opens its details. */
 export default function WaitingInvoice({ navigation, route }: ScreenProps<'WaitingInvoice'>) {
+  const tone = usePaletteStyles(tones);
   const [token] = useState(() => host().token());
   const [invoiceGiven, setInvoiceGiven] = useState<InvoiceGiven>(1);
   const openDetails = useDetailsCall();
@@ -74,8 +76,8 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
               aria-selected={current}
               onPress={() => onTab(tab.InvoiceGiven)}
             >
-              <Text style={[styles.tabText, current ? styles.tabCurrent : null]}>{tab.label}</Text>
-              <View style={[styles.tabLine, current ? styles.tabLineCurrent : null]} />
+              <Text style={[styles.tabText, current ? tone.tabCurrent : null]}>{tab.label}</Text>
+              <View style={[styles.tabLine, current ? tone.tabLineCurrent : null]} />
             </Pressable>
           );
         })}
@@ -122,12 +124,16 @@ const styles = StyleSheet.create({
   tabs: { height: 44, flexDirection: 'row', backgroundColor: Colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: Colors.textSecondary },
-  tabCurrent: { color: Colors.primary },
   tabLine: { position: 'absolute', bottom: 0, width: 60, height: 2, backgroundColor: 'transparent' },
-  tabLineCurrent: { backgroundColor: Colors.primary },
   list: { flex: 1 },
   card: { backgroundColor: Colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   text: { fontSize: 15, color: Colors.text },
   muted: { fontSize: 13, color: Colors.textSecondary },
 });
+
+// The product's green, or its strong shade when the system asks for contrast.
+const tones = paletteStyles((c) => ({
+  tabCurrent: { color: c.primary },
+  tabLineCurrent: { backgroundColor: c.primary },
+}));

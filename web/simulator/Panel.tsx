@@ -5,6 +5,7 @@ import type { EventName } from '../../src/bridge/events';
 import { FaultSwitch } from './FaultSwitch';
 import { RefuelSwitch } from './RefuelSwitch';
 import { Section } from './Section';
+import { SystemSettings } from './SystemSettings';
 import { TABS, type ChromeState, type HostSimulator } from './host';
 import { CallLog, EventLog } from './Logs';
 import { listUsers, type DemoUser } from './sandbox';
@@ -36,6 +37,7 @@ export function Panel({ sim, state, problems }: { sim: HostSimulator; state: Chr
       ) : null}
       <div className="panel-column">
         <SituationForm sim={sim} />
+        <SystemSettings sim={sim} />
         <ServiceRoot />
       </div>
       <div className="panel-column">

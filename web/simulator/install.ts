@@ -9,6 +9,8 @@ import { COMM_MODULE_NAME } from '../../src/bridge/commModule';
 import { WEB_HOST_KIND_KEY } from '../../src/bridge/hostKind.web';
 import { configureSettings } from '../../src/app/settings.web';
 import { WEB_DIALLER_KEY } from '../../src/common/dial.web';
+import { setHostContrast } from '../hostContrast';
+import { setHostFontScale } from '../textScale';
 import { HostSimulator } from './host';
 import { savedServiceRoot } from './serviceRoot';
 import { parseSituation } from './situation';
@@ -37,6 +39,8 @@ const phoneViewport = {
 Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => phoneViewport });
 
 (globalThis as Record<string, unknown>)[WEB_HOST_KIND_KEY] = situation.host;
+setHostFontScale(situation.textScale);
+setHostContrast(situation.host, situation.contrast === 'high');
 configureSettings({ HOST: savedServiceRoot(), SERVICE_PHONE: situation.phone ?? null });
 
 export const simulator = new HostSimulator(situation);

@@ -40,6 +40,10 @@ describe('parseSituation', () => {
     ['freeOrderId=123-abc&webOrderId=null', (s) => [s.freeOrderId, s.webOrderId], ['123-abc', 'null']],
     ['commModule=missing', (s) => s.commModule, 'missing'],
     ['panel=hidden', (s) => s.panel, 'hidden'],
+    ['textScale=2', (s) => s.textScale, 2],
+    ['textScale=3.1', (s) => s.textScale, 3.1],
+    ['textScale=1.3', (s) => s.textScale, 1.3],
+    ['contrast=high', (s) => s.contrast, 'high'],
   ])('%s', (query, read, expected) => {
     expect(read(parse(query))).toEqual(expected);
   });
@@ -64,6 +68,9 @@ describe('parseSituation', () => {
     ['isOrderHallLT=yes', 'isOrderHallLT'],
     ['commModule=gone', 'commModule'],
     ['panel=off', 'panel'],
+    ['textScale=1.5', 'textScale'],
+    ['textScale=2x', 'textScale'],
+    ['contrast=strong', 'contrast'],
   ])('reports %s and keeps the default', (query, key) => {
     const { situation, problems } = parseSituation(query);
     expect(problems).toEqual([expect.stringContaining(`${key}=`)]);
@@ -80,6 +87,7 @@ describe('serialiseSituation', () => {
     'host=ios&userType=ship&token=none&city=&initialRoute=GrabOrders&params={"item":{"OrderID":12}}',
     'city=%20&phone=&isOrderHallLT=true&freeOrderId=9-x&orderId=5&webOrderId=null&truckTypes=[]&shipTypes=',
     'host=ios&city=唐山-001003002&userType=7&commModule=missing&panel=hidden',
+    'textScale=3.1&contrast=high',
   ])('reads back what it wrote: %s', (query) => {
     const s = parse(query);
     expect(parse(serialiseSituation(s))).toEqual(s);

@@ -32,7 +32,15 @@ export interface Situation {
   commModule: 'present' | 'missing';
   /** `hidden` leaves the side panel out: the phone alone, as the bench measures the app. */
   panel: 'shown' | 'hidden';
+  /** The phone's system text size: the font scale the host applies to every text. */
+  textScale: TextScale;
+  /** The system's contrast setting (Android "high-contrast text", iOS "increase contrast"). */
+  contrast: 'normal' | 'high';
 }
+
+/** The text sizes the simulator offers: the default, a large one, Android's largest, iOS's largest accessibility size. */
+export const TEXT_SCALES = [1, 1.3, 2, 3.1] as const;
+export type TextScale = (typeof TEXT_SCALES)[number];
 
 export const NO_TOKEN = 'none';
 
@@ -57,6 +65,8 @@ export const DEFAULT_SITUATION: Situation = {
   shipTypes: DEFAULT_SHIP_TYPES,
   commModule: 'present',
   panel: 'shown',
+  textScale: 1,
+  contrast: 'normal',
 };
 
 /**
@@ -186,6 +196,17 @@ export function parseSituation(search: string | URLSearchParams): Parsed {
   if (panel === 'shown' || panel === 'hidden') s.panel = panel;
   else if (panel !== null) bad('panel', panel, 'shown or hidden');
 
+  const textScale = q.get('textScale');
+  if (textScale !== null) {
+    const value = TEXT_SCALES.find((scale) => String(scale) === textScale.trim());
+    if (value === undefined) bad('textScale', textScale, TEXT_SCALES.join(', '));
+    else s.textScale = value;
+  }
+
+  const contrast = q.get('contrast');
+  if (contrast === 'high' || contrast === 'normal') s.contrast = contrast;
+  else if (contrast !== null) bad('contrast', contrast, 'high or normal');
+
   return { situation: s, problems };
 }
 
@@ -202,6 +223,8 @@ export function serialiseSituation(s: Situation): string {
   if (s.phone !== undefined) q.set('phone', s.phone);
   if (s.commModule !== d.commModule) q.set('commModule', s.commModule);
   if (s.panel !== d.panel) q.set('panel', s.panel);
+  if (s.textScale !== d.textScale) q.set('textScale', String(s.textScale));
+  if (s.contrast !== d.contrast) q.set('contrast', s.contrast);
   return q.toString();
 }
 

@@ -1,0 +1,1 @@
+export { HostTextInput as default } from './hostText';
