@@ -83,6 +83,8 @@ export interface Link {
 export type Step =
   /** Touch start and end on the view drawn last whose text is this (or whose test id is). */
   | { press: string }
+  /** Text typed into the field drawn last whose hint, test id or accessibility label is `into`. */
+  | { type: string; into: string }
   /** The Android system back button. */
   | { back: true }
   /** A host event through the device event channel. */
@@ -251,6 +253,8 @@ export class EngineSide {
   /** Blob contents by id: `fetch` reads answers as blobs, as on the device. */
   private readonly blobs = new Map<string, string>();
   private blobSeq = 0;
+  /** Change events sent to text fields, as the field counts them. */
+  private typed = 0;
   /** A promise of the engine's own, resolved. */
   private readonly settled = Promise.resolve();
 
@@ -376,6 +380,10 @@ export class EngineSide {
       const target = this.findView(step.press);
       if (!target) return `nothing drawn shows ${JSON.stringify(step.press)}`;
       this.tap(target);
+    } else if ('type' in step) {
+      const field = this.findView(step.into, (node) => node.props.placeholder === step.into);
+      if (!field) return `no field shows ${JSON.stringify(step.into)}`;
+      this.pendingEvents.push(() => this.eventHandler?.(field.handle, 'topChange', { target: field.tag, eventCount: ++this.typed, text: step.type }));
     } else if ('back' in step) {
       this.pendingEvents.push(() => this.emitDeviceEvent('hardwareBackPress'));
     } else {
@@ -386,18 +394,21 @@ export class EngineSide {
 
   /**
    * The view drawn last (the top screen is committed after those it covers) whose text is
-   * `label`, or whose test id or accessibility label is. A press on a text reaches the
-   * pressable around it, as a finger's does.
+   * `label`; failing that, whose test id or accessibility label is. A press on a text reaches
+   * the pressable around it, as a finger's does.
    */
-  private findView(label: string): FabricNode | null {
-    let found: FabricNode | null = null;
+  private findView(label: string, named = (_node: FabricNode) => false): FabricNode | null {
+    let byText: FabricNode | null = null;
+    let byName: FabricNode | null = null;
     const walk = (node: FabricNode) => {
       const own = ownText(node);
-      if (own !== null ? own.trim() === label : node.props.testID === label || node.props.accessibilityLabel === label) found = node;
+      if (own !== null && own.trim() === label) byText = node;
+      if (named(node)) byName = node;
+      if (node.props.testID === label || node.props.accessibilityLabel === label) byName = node;
       if (own === null) node.children.forEach(walk);
     };
     (this.roots.get(1) ?? []).forEach(walk);
-    return found;
+    return byText ?? byName;
   }
 
   /** Touch start, then touch end a tap later, on one view, through the renderer's event handler. */

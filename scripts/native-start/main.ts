@@ -60,6 +60,8 @@ interface Start {
   plan: StartPlan;
   judge: (report: Report, engine: Engine, lines: string[]) => Promise<boolean> | boolean;
   showTexts?: boolean;
+  /** Runs before the V8 run. */
+  prepare?: () => Promise<void>;
 }
 
 interface Outcome {
@@ -240,9 +242,11 @@ function roadStart(platform: Platform, sandbox: Sandbox, road: Road): Start {
       if (ok) lines.push(`${road.steps.length} steps, ${report.requests.length} requests`);
       return ok;
     },
-    // Read the sandbox before the V8 run, which changes it.
-    ...(road.sandbox ? { prepare: async () => (before = await sandbox.control('GET', road.sandbox!.control)) } : {}),
-  } as Start & { prepare?: () => Promise<unknown> };
+    // The sandbox as it was before the V8 run, which changes it.
+    prepare: async () => {
+      if (road.sandbox) before = await sandbox.control('GET', road.sandbox.control);
+    },
+  };
 }
 
 async function judged(bundle: Bundle, map: BundleMap, engine: Engine, start: Start, report: Report): Promise<Outcome> {
@@ -318,13 +322,15 @@ async function main(): Promise<number> {
       const file = files[i] as string;
       const bundle = load(platform, file);
       console.log(`\n${platform}: ${path.relative(root, file)} (${(statSync(file).size / 1e6).toFixed(1)} MB)`);
-      const starts: (Start & { prepare?: () => Promise<unknown> })[] = [
+      const starts: Start[] = [
         ...START_ROUTES.filter((r) => r.host === 'both' || r.host === platform).map((row) => rowStart(platform, sandboxUrl, row, args.texts)),
         missingHostStart(platform, sandboxUrl),
         everyModuleStart(platform, sandboxUrl),
         ...ROADS.filter((r) => r.host === 'both' || r.host === platform).map((road) => roadStart(platform, sandbox, road)),
       ];
-      // V8 first, one start after the other (the roads change the sandbox); each start's exchanges are kept for Hermes.
+      // V8 first, one start after the other (the roads change the sandbox), from the seeded
+      // data on each platform; each start's exchanges are kept for Hermes.
+      await sandbox.control('POST', 'reset');
       const v8Began = Date.now();
       const exchanges: Exchange[][] = [];
       const v8: Outcome[] = [];
