@@ -37,6 +37,7 @@ import { BundleMap } from './sourceMap';
 
 type Platform = 'android' | 'ios';
 type Engine = 'v8' | 'hermes';
+type Stage = Engine | 'hermesc';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'build/native-start');
@@ -257,6 +258,28 @@ async function judged(bundle: Bundle, map: BundleMap, engine: Engine, start: Sta
   return { name: start.name, ok: ok && report.faults.length === 0, lines: [...faults, ...lines] };
 }
 
+/**
+ * The bundle compiled to bytecode by the compiler shipped in react-native, as the release
+ * build does (`-O`): what the phone loads. Its errors are mapped to the sources.
+ */
+async function compileBytecode(bundle: Bundle): Promise<Outcome> {
+  const hermesc = path.join(root, 'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc');
+  const out = bundle.file.replace(/\.bundle$/, '.hbc');
+  const child = spawn(hermesc, ['-O', '-w', '-emit-binary', '-out', out, bundle.file], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  const name = 'bytecode (hermesc -O, as the release build)';
+  if (code === 0) return { name, ok: true, lines: [`${(statSync(out).size / 1e6).toFixed(1)} MB`] };
+  const lines = output.split('\n').filter((l) => /error:/.test(l)).slice(0, 8).map((l) => {
+    const at = /:(\d+):(\d+): error: (.*)$/.exec(l);
+    const where = at ? bundle.map.where(Number(at[1]), Number(at[2])) : null;
+    return where ? `error: ${at?.[3]} (${where.file}:${where.line}:${where.column})` : l.trim();
+  });
+  return { name, ok: false, lines: lines.length > 0 ? lines : [output.trim() || `exit status ${code}`] };
+}
+
 /** Runs `jobs` with at most `n` at once, the results in order. */
 async function pool<T>(n: number, jobs: (() => Promise<T>)[]): Promise<T[]> {
   const results: T[] = new Array(jobs.length);
@@ -291,7 +314,7 @@ function parseArgs(argv: string[]): { port: number; only: Platform[]; texts: boo
   return { port, only, texts, hermes };
 }
 
-function printOutcomes(platform: Platform, engine: Engine, outcomes: Outcome[]): number {
+function printOutcomes(platform: Platform, engine: Stage, outcomes: Outcome[]): number {
   let failed = 0;
   for (const o of outcomes) {
     console.log(`  ${o.ok ? 'ok  ' : 'FAIL'} ${platform} ${engine} ${o.name}`);
@@ -328,6 +351,7 @@ async function main(): Promise<number> {
         everyModuleStart(platform, sandboxUrl),
         ...ROADS.filter((r) => r.host === 'both' || r.host === platform).map((road) => roadStart(platform, sandbox, road)),
       ];
+      const bytecode = compileBytecode(bundle);
       // V8 first, one start after the other (the roads change the sandbox), from the seeded
       // data on each platform; each start's exchanges are kept for Hermes.
       await sandbox.control('POST', 'reset');
@@ -341,6 +365,7 @@ async function main(): Promise<number> {
         v8.push(await judged(bundle, bundle.map, 'v8', start, run.report));
       }
       failed += printOutcomes(platform, 'v8', v8);
+      failed += printOutcomes(platform, 'hermesc', [await bytecode]);
       console.log(`  (V8: ${((Date.now() - v8Began) / 1000).toFixed(1)} s)`);
       if (!binary) continue;
       const hermesBegan = Date.now();
