@@ -41,6 +41,8 @@ export interface Fault {
   /** Parsed frames when the runtime reported them, else the error's stack text. */
   frames?: StackFrame[];
   stack?: string;
+  /** The step of a road it came in, as `step N {…}`. */
+  during?: string;
 }
 
 export interface FabricNode {
@@ -253,6 +255,8 @@ export class EngineSide {
   /** Blob contents by id: `fetch` reads answers as blobs, as on the device. */
   private readonly blobs = new Map<string, string>();
   private blobSeq = 0;
+  /** The step being taken, for the faults that come in it. */
+  private during: string | undefined;
   /** Change events sent to text fields, as the field counts them. */
   private typed = 0;
   /** A promise of the engine's own, resolved. */
@@ -293,9 +297,11 @@ export class EngineSide {
       const step = plan.steps[i] as Step;
       const calls = this.hostCalls.length;
       const requests = this.requests.length;
+      this.during = `step ${i + 1} ${JSON.stringify(step)}`;
       const missed = this.take(step);
       this.settle(() => {
         outcomes.push({ step, texts: this.texts(), hostCalls: this.hostCalls.slice(calls), requests: this.requests.slice(requests), missed });
+        this.during = undefined;
         // A step that found nothing to press ends the road there.
         if (missed) report();
         else next(i + 1);
@@ -308,7 +314,7 @@ export class EngineSide {
   requireEveryModule(): void {
     const require = (globalThis as { __r?: (id: number) => unknown }).__r;
     if (!require) {
-      this.faults.push({ kind: 'exception', message: 'the bundle defines no __r' });
+      this.fault({ kind: 'exception', message: 'the bundle defines no __r' });
       return;
     }
     for (const id of this.moduleIds) this.guard(() => require(id));
@@ -329,7 +335,7 @@ export class EngineSide {
       }
       if (this.inFlight > 0) {
         if (this.link.realNow() > realEnd) {
-          this.faults.push({ kind: 'request', message: `no answer within ${realMs} ms: ${this.requests.join(', ')}` });
+          this.fault({ kind: 'request', message: `no answer within ${realMs} ms: ${this.requests.join(', ')}` });
           return done();
         }
         return this.link.turn(step);
@@ -426,9 +432,14 @@ export class EngineSide {
 
   // ---- the pieces --------------------------------------------------------------------
 
+  /** Keeps a fault, with the step it came in. */
+  private fault(fault: Fault): void {
+    this.faults.push(this.during ? { ...fault, during: this.during } : fault);
+  }
+
   /** An error the engine's host caught (the bundle threw while it evaluated). */
   threw(error: unknown): void {
-    this.faults.push({ kind: 'exception', message: errorText(error), stack: stackOf(error) });
+    this.fault({ kind: 'exception', message: errorText(error), stack: stackOf(error) });
   }
 
   private guard(fn: () => unknown): void {
@@ -493,7 +504,7 @@ export class EngineSide {
       // console.* ends here; level 3 is an error.
       nativeLoggingHook: (message: string, level: number) => {
         this.logs.push(`${level} ${message}`);
-        if (level >= 3) this.faults.push({ kind: 'console.error', message });
+        if (level >= 3) this.fault({ kind: 'console.error', message });
       },
       nativePerformanceNow: () => this.now,
       // Timers of the runtime, on the virtual clock.
@@ -577,10 +588,10 @@ export class EngineSide {
       ExceptionsManager: () => ({
         reportException: (data: { message: string; stack?: StackFrame[] }) => {
           const logged = /^console\.error: /.exec(data.message);
-          this.faults.push({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: fromZero(data.stack) });
+          this.fault({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: fromZero(data.stack) });
         },
-        reportFatalException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
-        reportSoftException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
+        reportFatalException: (message: string, stack: StackFrame[]) => this.fault({ kind: 'exception', message, frames: fromZero(stack) }),
+        reportSoftException: (message: string, stack: StackFrame[]) => this.fault({ kind: 'exception', message, frames: fromZero(stack) }),
         updateExceptionMessage: () => undefined,
         dismissRedbox: () => undefined,
       }),
@@ -628,7 +639,7 @@ export class EngineSide {
     const send = (method: string, url: string, id: number, headers: Record<string, string>, data: Record<string, unknown>, responseType: string, incremental: boolean) => {
       this.requests.push(`${method} ${url}`);
       if (!url.startsWith(this.plan.allowedOrigin)) {
-        this.faults.push({ kind: 'request', message: `request outside the sandbox: ${method} ${url}` });
+        this.fault({ kind: 'request', message: `request outside the sandbox: ${method} ${url}` });
         this.pendingEvents.push(() => this.emitDeviceEvent('didCompleteNetworkResponse', [id, 'not reachable from the start-up check', false]));
         return;
       }
@@ -637,7 +648,7 @@ export class EngineSide {
       this.link.send({ method, url, headers, body }, (answer) => {
         this.inFlight -= 1;
         this.pendingEvents.push(() => {
-          if (answer.fault !== undefined) this.faults.push({ kind: 'request', message: answer.fault });
+          if (answer.fault !== undefined) this.fault({ kind: 'request', message: answer.fault });
           if (answer.error !== undefined || answer.fault !== undefined) {
             this.emitDeviceEvent('didCompleteNetworkResponse', [id, answer.error ?? answer.fault, false]);
             return;

@@ -131,7 +131,7 @@ function faultLines(bundle: Bundle, map: BundleMap, engine: Engine, current: str
       continue;
     }
     bundle.printed.set(key, current);
-    lines.push(`${fault.kind}: ${headline}`);
+    lines.push(`${fault.kind}${fault.during ? ` in ${fault.during}` : ''}: ${headline}`);
     const components = map.mapText(rest.join('\n')).filter((l) => l.startsWith('at ')).slice(0, 4);
     // The component stack: where each component above the fault is defined, innermost first.
     if (components.length > 0) lines.push(`  in ${components.map((l) => l.replace(/^at .*?\(|\)$/g, '')).join(' < ')}`);
