@@ -15,7 +15,8 @@
  *
  *   node --import tsx scripts/native-start/main.ts [--port N] [--only android|ios] [--texts] [--no-hermes]
  *
- * `--texts` also prints every text each start drew: where a new row finds its expected texts.
+ * `--texts` also prints every text each start drew (and a road after each step): where a new
+ * row or step finds its expected texts. `--no-hermes` leaves the Hermes VM out.
  *
  * The sandbox takes a free port; `--port` fixes it, so that a rerun builds with the same
  * settings and Metro's cache serves it.
@@ -203,10 +204,11 @@ function everyModuleStart(platform: Platform, sandboxUrl: string): Start {
 }
 
 /** A road: each step taken, what it must draw, call and send; in V8 also what the sandbox must hold after it. */
-function roadStart(platform: Platform, sandbox: Sandbox, road: Road): Start {
+function roadStart(platform: Platform, sandbox: Sandbox, road: Road, showTexts: boolean): Start {
   let before: unknown;
   return {
     name: `road: ${road.name}`,
+    showTexts,
     plan: planOf(platform, sandbox.url, road.start, 'OrderHall', { steps: road.steps.map((s) => s.step) }),
     judge: async (report, engine, lines) => {
       let ok = report.faults.length === 0;
@@ -254,7 +256,10 @@ async function judged(bundle: Bundle, map: BundleMap, engine: Engine, start: Sta
   const lines: string[] = [];
   const ok = await start.judge(report, engine, lines);
   const faults = faultLines(bundle, map, engine, start.name, report.faults);
-  if (start.showTexts) lines.push(`texts: ${quoted(report.texts)}`, ...report.logs.map((l) => `log ${l}`));
+  if (start.showTexts) {
+    for (const [i, step] of report.steps.entries()) lines.push(`after step ${i + 1} ${JSON.stringify(step.step)}: ${quoted(step.texts)}`, `  calls: ${step.hostCalls.join(' ')}`);
+    lines.push(`texts: ${quoted(report.texts)}`, ...report.logs.map((l) => `log ${l}`));
+  }
   return { name: start.name, ok: ok && report.faults.length === 0, lines: [...faults, ...lines] };
 }
 
@@ -349,7 +354,7 @@ async function main(): Promise<number> {
         ...START_ROUTES.filter((r) => r.host === 'both' || r.host === platform).map((row) => rowStart(platform, sandboxUrl, row, args.texts)),
         missingHostStart(platform, sandboxUrl),
         everyModuleStart(platform, sandboxUrl),
-        ...ROADS.filter((r) => r.host === 'both' || r.host === platform).map((road) => roadStart(platform, sandbox, road)),
+        ...ROADS.filter((r) => r.host === 'both' || r.host === platform).map((road) => roadStart(platform, sandbox, road, args.texts)),
       ];
       const bytecode = compileBytecode(bundle);
       // V8 first, one start after the other (the roads change the sandbox), from the seeded
