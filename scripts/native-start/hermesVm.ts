@@ -5,7 +5,7 @@
  * integrity before it is unpacked; an unpacked copy is used again only while the binary's
  * own digest, kept beside it, still matches.
  *
- * Cache: `$ORVANE_HERMES_CACHE`, else `$XDG_CACHE_HOME/orvane-hermes`, else `~/.cache/orvane-hermes`.
+ * Cache (by default): `$ORVANE_HERMES_CACHE`, else `$XDG_CACHE_HOME/orvane-hermes`, else `~/.cache/orvane-hermes`.
  */
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -20,7 +20,7 @@ export const HERMES_PACKAGE = 'hermes-engine-cli';
 export const HERMES_VERSION = '0.12.0';
 export const HERMES_INTEGRITY = 'sha512-72a5yvwSC2qWtxJ80nlcoCCfNTkpYI8VVAfOro4FL9O105NM8Vpigz/A5Nq1rECKdP7M1N81HHiYL6jU5N1gYw==';
 
-function cacheDir(): string {
+function defaultCacheDir(): string {
   if (process.env.ORVANE_HERMES_CACHE) return process.env.ORVANE_HERMES_CACHE;
   const base = process.env.XDG_CACHE_HOME || path.join(homedir(), '.cache');
   return path.join(base, 'orvane-hermes');
@@ -28,23 +28,34 @@ function cacheDir(): string {
 
 const sha512 = (bytes: Buffer) => createHash('sha512').update(bytes).digest('base64');
 
+/** Packs `spec` from the registry into `dir`; answers the tarball's file name. */
+async function npmPack(spec: string, dir: string): Promise<string> {
+  const { stdout } = await run('npm', ['pack', spec, '--json', '--silent', '--pack-destination', dir], { maxBuffer: 1 << 24 });
+  const [packed] = JSON.parse(stdout) as { filename: string }[];
+  if (!packed) throw new Error(`npm pack ${spec} gave nothing`);
+  return packed.filename;
+}
+
+export interface HermesSource {
+  cacheDir: string;
+  pack: (spec: string, dir: string) => Promise<string>;
+  integrity: string;
+}
+
 /** The path of the `hermes` binary, fetched and verified first when the cache has none. */
-export async function hermesBinary(): Promise<string> {
+export async function hermesBinary(source: HermesSource = { cacheDir: defaultCacheDir(), pack: npmPack, integrity: HERMES_INTEGRITY }): Promise<string> {
   if (process.platform !== 'linux' || process.arch !== 'x64') throw new Error(`the Hermes VM of the check runs on linux x64 only, not ${process.platform} ${process.arch}`);
-  const dir = path.join(cacheDir(), `${HERMES_PACKAGE}-${HERMES_VERSION}`);
+  const dir = path.join(source.cacheDir, `${HERMES_PACKAGE}-${HERMES_VERSION}`);
   const binary = path.join(dir, 'hermes');
   const digestFile = `${binary}.sha512`;
   if (existsSync(binary) && existsSync(digestFile) && readFileSync(digestFile, 'utf8') === sha512(readFileSync(binary))) return binary;
 
-  mkdirSync(cacheDir(), { recursive: true });
-  const work = mkdtempSync(path.join(cacheDir(), 'fetch-'));
+  mkdirSync(source.cacheDir, { recursive: true });
+  const work = mkdtempSync(path.join(source.cacheDir, 'fetch-'));
   try {
-    const { stdout } = await run('npm', ['pack', `${HERMES_PACKAGE}@${HERMES_VERSION}`, '--json', '--silent', '--pack-destination', work], { maxBuffer: 1 << 24 });
-    const [packed] = JSON.parse(stdout) as { filename: string; integrity: string }[];
-    if (!packed) throw new Error(`npm pack ${HERMES_PACKAGE}@${HERMES_VERSION} gave nothing`);
-    const tarball = path.join(work, packed.filename);
+    const tarball = path.join(work, await source.pack(`${HERMES_PACKAGE}@${HERMES_VERSION}`, work));
     const integrity = `sha512-${sha512(readFileSync(tarball))}`;
-    if (integrity !== HERMES_INTEGRITY) throw new Error(`${HERMES_PACKAGE}@${HERMES_VERSION}: integrity ${integrity}, expected ${HERMES_INTEGRITY}; not unpacked`);
+    if (integrity !== source.integrity) throw new Error(`${HERMES_PACKAGE}@${HERMES_VERSION}: integrity ${integrity}, expected ${source.integrity}; not unpacked`);
     await run('tar', ['-xzf', tarball, '-C', work, 'package/linux64-bin/hermes']);
     rmSync(dir, { recursive: true, force: true });
     mkdirSync(dir, { recursive: true });
