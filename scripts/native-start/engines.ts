@@ -86,6 +86,8 @@ export async function runInVm(bundle: vm.Script, plan: StartPlan): Promise<{ rep
   return { report, exchanges };
 }
 
+const HERMES_LIMIT_MS = 60_000;
+
 export interface HermesRun {
   binary: string;
   /** The bundle's text, and the folder for the start files. */
@@ -115,7 +117,11 @@ export async function runInHermes(run: HermesRun, name: string, plan: StartPlan,
   let stderr = '';
   child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
   child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  // A start settles within seconds; one that runs on (a loop that never ends) is stopped.
+  const stop = setTimeout(() => child.kill('SIGKILL'), HERMES_LIMIT_MS);
   const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  clearTimeout(stop);
+  if (code === null) stderr += `\nstopped after ${HERMES_LIMIT_MS / 1000} s without a report`;
   const line = stdout.split('\n').find((l) => l.startsWith(REPORT_MARK));
   const report = line ? (JSON.parse(line.slice(REPORT_MARK.length)) as Report) : null;
   const output = [stderr.trim(), stdout.split('\n').filter((l) => !l.startsWith(REPORT_MARK)).join('\n').trim(), report || code === 0 ? '' : `exit status ${code}`].filter(Boolean).join('\n');
