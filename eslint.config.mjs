@@ -22,6 +22,10 @@ const PHONE_ENGINE_RULES = {
     { property: 'toWellFormed', message: "The phone's engine has no String.prototype.toWellFormed." },
     { object: 'Symbol', property: 'asyncIterator', message: "The phone's engine has no Symbol.asyncIterator." },
     { object: 'Date', property: 'parse', message: FREE_DATE_TEXT },
+    ...['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString', 'localeCompare'].map((property) => ({
+      property,
+      message: `${property} goes through the phone's engine's Intl, which is not to be relied on: format with src/common/serviceTime.ts or by hand.`,
+    })),
   ],
   'no-restricted-syntax': [
     'error',

@@ -35,6 +35,8 @@ const REFUSED: [string, string, string][] = [
   ['Atomics', 'export const a = Atomics.load;', 'no-restricted-globals'],
   ['WebAssembly', 'export const a = typeof WebAssembly;', 'no-restricted-globals'],
   ['Intl', 'export const a = new Intl.NumberFormat();', 'no-restricted-globals'],
+  ['toLocaleString', 'export const a = (1234.5).toLocaleString();', 'no-restricted-properties'],
+  ['localeCompare', "export const a = ['乙', '甲'].sort((x, y) => x.localeCompare(y));", 'no-restricted-properties'],
   ['a RegExp literal with the v flag', 'export const a = /[a]/v;', 'no-restricted-syntax'],
   ['new RegExp with the v flag', "export const a = new RegExp('a', 'v');", 'no-restricted-syntax'],
   ['for await', 'export async function a(list: AsyncIterable<number>) { for await (const x of list) return x; }', 'no-restricted-syntax'],
