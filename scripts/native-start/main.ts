@@ -1,48 +1,69 @@
 /**
  * The native start-up check (`npm run check:native`): builds the release bundles for Android
  * and iOS as CI builds them, with the settings pointing at a sandbox started for the check,
- * and starts each in Node's `vm` over a stand-in of the native side (nativeSide.ts):
+ * and runs each in two engines over the same stand-in of the native side (engineSide.ts):
+ * Node's `vm` (V8, against the sandbox) and the Hermes VM (hermesVm.ts; the service's answers
+ * are those the `vm` run had, engines.ts).
  *
  * - every row of routes.ts, on its host kinds: the first screen draws its texts, and no
  *   exception, console.error or stray request happens;
  * - without the host module the missing-host screen shows;
- * - a pass that requires every module of the bundle.
+ * - a pass that requires every module of the bundle;
+ * - the roads of roads.ts, pressed through the native event path step by step.
  *
  * Faults are printed with source-mapped stacks. Exit status 1 when anything failed.
  *
- *   node --import tsx scripts/native-start/main.ts [--port N] [--only android|ios] [--texts]
+ *   node --import tsx scripts/native-start/main.ts [--port N] [--only android|ios] [--texts] [--no-hermes]
  *
- * `--texts` also prints every text each start drew: where a new row finds its expected texts.
+ * `--texts` also prints every text each start drew (and a road after each step): where a new
+ * row or step finds its expected texts. `--no-hermes` leaves the Hermes VM out.
  *
  * The sandbox takes a free port; `--port` fixes it, so that a rerun builds with the same
  * settings and Metro's cache serves it.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { APP_KEY } from '../../src/app/appKey';
-import { createHostModule } from '../../web/simulator/hostModule';
 import { parseSituation, startRecord } from '../../web/simulator/situation';
 import { Sandbox } from '../../e2e/sandbox';
-import { NativeSide, type Fault } from './nativeSide';
+import type { Fault, Report, StartPlan } from './engineSide';
+import { hermesLineOffset, runInHermes, runInVm, type Exchange, type HermesRun } from './engines';
+import { hermesBinary } from './hermesVm';
+import { ROADS, type Road } from './roads';
 import { START_ROUTES, type StartRow } from './routes';
 import { BundleMap } from './sourceMap';
 
 type Platform = 'android' | 'ios';
+type Engine = 'v8' | 'hermes';
+type Stage = Engine | 'hermesc';
 
 const root = path.resolve(__dirname, '../..');
 const outDir = path.join(root, 'build/native-start');
 const MISSING_HOST_TEXT = 'Host module missing';
+/** Hermes processes at once: the machine is shared. */
+const HERMES_AT_ONCE = Math.max(1, Math.min(4, availableParallelism() - 1));
 
 interface Bundle {
   platform: Platform;
   file: string;
+  text: string;
   script: vm.Script;
   map: BundleMap;
-  /** The start being checked, and the faults already printed with the start that had them. */
-  current: string;
+  /** The faults already printed, by engine, with the start that had them. */
   printed: Map<string, string>;
+}
+
+/** One start to run in each engine, and how to judge what it reported. */
+interface Start {
+  name: string;
+  plan: StartPlan;
+  judge: (report: Report, engine: Engine, lines: string[]) => Promise<boolean> | boolean;
+  showTexts?: boolean;
+  /** Runs before the V8 run. */
+  prepare?: () => Promise<void>;
 }
 
 interface Outcome {
@@ -69,59 +90,53 @@ async function build(platform: Platform, settings: Record<string, string>): Prom
 }
 
 function load(platform: Platform, file: string): Bundle {
-  const code = readFileSync(file, 'utf8');
-  return { platform, file, script: new vm.Script(code, { filename: file }), map: new BundleMap(file, `${file}.map`), current: '', printed: new Map() };
+  const text = readFileSync(file, 'utf8');
+  return { platform, file, text, script: new vm.Script(text, { filename: file }), map: BundleMap.read(file, `${file}.map`), printed: new Map() };
 }
 
-/** The situation of a row on a host kind, as the simulator reads it from its page address. */
-function situationOf(row: StartRow, platform: Platform) {
-  const query = new URLSearchParams(row.start);
-  query.set('host', platform);
-  if (!query.has('initialRoute')) query.set('initialRoute', row.route);
-  const { situation, problems } = parseSituation(query);
-  if (problems.length > 0) throw new Error(`start of ${row.route}: ${problems.join('; ')}`);
-  return situation;
-}
-
-/** One start of the bundle: evaluate, run the app key with the start record, settle. */
-async function start(bundle: Bundle, sandboxUrl: string, row: StartRow | null): Promise<NativeSide> {
-  const situation = row ? situationOf(row, bundle.platform) : null;
-  const side = new NativeSide({
-    platform: bundle.platform,
+/** The plan of a start: the situation of a page address on a host kind, as the simulator reads it. */
+function planOf(platform: Platform, sandboxUrl: string, start: string | null, route: string, extra: Partial<StartPlan> = {}): StartPlan {
+  let situation = null;
+  if (start !== null) {
+    const query = new URLSearchParams(start);
+    query.set('host', platform);
+    if (!query.has('initialRoute')) query.set('initialRoute', route);
+    const parsed = parseSituation(query);
+    if (parsed.problems.length > 0) throw new Error(`start of ${route}: ${parsed.problems.join('; ')}`);
+    situation = parsed.situation;
+  }
+  return {
+    platform,
+    appKey: APP_KEY,
+    situation,
+    initialProps: situation ? startRecord(situation) : {},
     allowedOrigin: sandboxUrl,
-    commModule: (later) => {
-      if (!situation) return null;
-      const module = createHostModule({ situation, record: () => undefined, request: () => undefined, later });
-      // The iOS host's module is an event emitter: the app subscribes to its events through it.
-      return bundle.platform === 'ios' ? { ...module, addListener: () => undefined, removeListeners: () => undefined } : module;
-    },
-  });
-  side.evaluate(bundle.script);
-  side.runApplication(APP_KEY, situation ? startRecord(situation) : {});
-  await side.settle();
-  return side;
+    steps: [],
+    everyModule: false,
+    ...extra,
+  };
 }
 
 /**
  * A fault as lines: its first line, the component it happened in, its mapped stack. A fault
- * that an earlier start of the same bundle already printed is named only.
+ * that an earlier start of the same bundle in the same engine already printed is named only.
  */
-function faultLines(bundle: Bundle, faults: Fault[]): string[] {
+function faultLines(bundle: Bundle, map: BundleMap, engine: Engine, current: string, faults: Fault[]): string[] {
   const lines: string[] = [];
   for (const fault of distinct(faults)) {
     const [headline = '', ...rest] = fault.message.split('\n');
-    const key = `${fault.kind} ${headline}`;
+    const key = `${engine} ${fault.kind} ${headline}`;
     const earlier = bundle.printed.get(key);
     if (earlier) {
       lines.push(`${fault.kind}: ${headline} (as in ${earlier})`);
       continue;
     }
-    bundle.printed.set(key, bundle.current);
-    lines.push(`${fault.kind}: ${headline}`);
-    const components = bundle.map.mapText(rest.join('\n')).filter((l) => l.startsWith('at ')).slice(0, 4);
+    bundle.printed.set(key, current);
+    lines.push(`${fault.kind}${fault.during ? ` in ${fault.during}` : ''}: ${headline}`);
+    const components = map.mapText(rest.join('\n')).filter((l) => l.startsWith('at ')).slice(0, 4);
     // The component stack: where each component above the fault is defined, innermost first.
     if (components.length > 0) lines.push(`  in ${components.map((l) => l.replace(/^at .*?\(|\)$/g, '')).join(' < ')}`);
-    lines.push(...bundle.map.stackLines(fault).map((l) => `    ${l}`));
+    lines.push(...map.stackLines(fault).map((l) => `    ${l}`));
   }
   return lines;
 }
@@ -141,62 +156,177 @@ function distinct(faults: Fault[]): Fault[] {
   });
 }
 
-async function checkRow(bundle: Bundle, sandboxUrl: string, row: StartRow, showTexts: boolean): Promise<Outcome> {
-  const name = `${row.route}${row.start ? ` (${row.start})` : ''}`;
-  bundle.current = name;
-  const side = await start(bundle, sandboxUrl, row);
-  const drawn = side.texts();
-  const missing = row.texts.filter((text) => !drawn.some((d) => d.includes(text)));
-  const lines = faultLines(bundle, side.faults);
-  if (missing.length > 0) {
-    lines.push(`not drawn: ${missing.map((t) => JSON.stringify(t)).join(', ')}`);
-    lines.push(`drawn (${side.viewCount()} views): ${drawn.slice(0, 40).map((t) => JSON.stringify(t)).join(' ') || 'nothing'}`);
-  }
-  const ok = missing.length === 0 && side.faults.length === 0;
-  if (ok) lines.push(`${side.viewCount()} views, ${side.requests.length} requests`);
-  if (showTexts) lines.push(`texts: ${drawn.map((t) => JSON.stringify(t)).join(' ')}`, ...side.logs.map((l) => `log ${l}`));
-  return { name, ok, lines };
+const quoted = (texts: string[]) => texts.map((t) => JSON.stringify(t)).join(' ');
+const missingOf = (expected: string[], drawn: string[]) => expected.filter((text) => !drawn.some((d) => d.includes(text)));
+
+function rowStart(platform: Platform, sandboxUrl: string, row: StartRow, showTexts: boolean): Start {
+  return {
+    name: `${row.route}${row.start ? ` (${row.start})` : ''}`,
+    plan: planOf(platform, sandboxUrl, row.start, row.route),
+    showTexts,
+    judge: (report, _engine, lines) => {
+      const missing = missingOf(row.texts, report.texts);
+      if (missing.length > 0) {
+        lines.push(`not drawn: ${quoted(missing)}`);
+        lines.push(`drawn (${report.viewCount} views): ${quoted(report.texts.slice(0, 40)) || 'nothing'}`);
+      }
+      const ok = missing.length === 0 && report.faults.length === 0;
+      if (ok) lines.push(`${report.viewCount} views, ${report.requests.length} requests`);
+      return ok;
+    },
+  };
 }
 
 /** Without the host module the app draws the missing-host screen and says why on the console. */
-async function checkMissingHost(bundle: Bundle, sandboxUrl: string): Promise<Outcome> {
-  bundle.current = 'without commModule';
-  const side = await start(bundle, sandboxUrl, null);
-  const expected = (f: Fault) => f.kind === 'console.error' && f.message.includes('"commModule" is missing');
-  const faults = side.faults.filter((f) => !expected(f));
-  const drawn = side.texts().some((t) => t.includes(MISSING_HOST_TEXT));
-  const lines = faultLines(bundle, faults);
-  if (!drawn) lines.push(`not drawn: "${MISSING_HOST_TEXT}"; drawn: ${side.texts().map((t) => JSON.stringify(t)).join(' ') || 'nothing'}`);
-  return { name: 'without commModule', ok: drawn && faults.length === 0, lines };
+function missingHostStart(platform: Platform, sandboxUrl: string): Start {
+  return {
+    name: 'without commModule',
+    plan: planOf(platform, sandboxUrl, null, ''),
+    judge: (report, _engine, lines) => {
+      report.faults = report.faults.filter((f) => !(f.kind === 'console.error' && f.message.includes('"commModule" is missing')));
+      const drawn = report.texts.some((t) => t.includes(MISSING_HOST_TEXT));
+      if (!drawn) lines.push(`not drawn: "${MISSING_HOST_TEXT}"; drawn: ${quoted(report.texts) || 'nothing'}`);
+      return drawn && report.faults.length === 0;
+    },
+  };
 }
 
 /** Every module of the bundle evaluates, not only those the start routes reach. */
-async function checkEveryModule(bundle: Bundle, sandboxUrl: string): Promise<Outcome> {
-  const row: StartRow = { route: 'OrderHall', host: 'both', start: '', texts: [] };
-  bundle.current = 'every module';
-  const side = await start(bundle, sandboxUrl, row);
-  side.requireEveryModule();
-  await side.settle();
-  const lines = faultLines(bundle, side.faults);
-  if (side.faults.length === 0) lines.push(`${side.moduleIds.length} modules`);
-  return { name: 'every module', ok: side.faults.length === 0, lines };
+function everyModuleStart(platform: Platform, sandboxUrl: string): Start {
+  return {
+    name: 'every module',
+    plan: planOf(platform, sandboxUrl, '', 'OrderHall', { everyModule: true }),
+    judge: (report, _engine, lines) => {
+      if (report.faults.length === 0) lines.push(`${report.moduleCount} modules`);
+      return report.faults.length === 0;
+    },
+  };
 }
 
-function parseArgs(argv: string[]): { port: number; only: Platform[]; texts: boolean } {
+/** A road: each step taken, what it must draw, call and send; in V8 also what the sandbox must hold after it. */
+function roadStart(platform: Platform, sandbox: Sandbox, road: Road, showTexts: boolean): Start {
+  let before: unknown;
+  return {
+    name: `road: ${road.name}`,
+    showTexts,
+    plan: planOf(platform, sandbox.url, road.start, 'OrderHall', { steps: road.steps.map((s) => s.step) }),
+    judge: async (report, engine, lines) => {
+      let ok = report.faults.length === 0;
+      road.steps.forEach((expected, i) => {
+        const taken = report.steps[i];
+        const label = `step ${i + 1} ${JSON.stringify(expected.step)}`;
+        if (!taken) {
+          if (ok) lines.push(`${label}: not reached`);
+          ok = false;
+          return;
+        }
+        const wrong: string[] = [];
+        if (taken.missed) wrong.push(taken.missed);
+        const missing = missingOf(expected.draws ?? [], taken.texts);
+        if (missing.length > 0) wrong.push(`not drawn: ${quoted(missing)}`);
+        const gone = (expected.gone ?? []).filter((t) => taken.texts.some((d) => d.includes(t)));
+        if (gone.length > 0) wrong.push(`still drawn: ${quoted(gone)}`);
+        for (const call of expected.calls ?? []) if (!taken.hostCalls.some((c) => c.startsWith(call))) wrong.push(`no host call ${call}…; calls: ${taken.hostCalls.join(' ') || 'none'}`);
+        for (const sent of expected.sends ?? []) if (!taken.requests.some((r) => r.includes(sent))) wrong.push(`no request to ${sent}; sent: ${taken.requests.join(' ') || 'none'}`);
+        if (wrong.length > 0) {
+          ok = false;
+          lines.push(`${label}: ${wrong.join('; ')}`);
+          if (taken.missed || missing.length > 0) lines.push(`  drawn: ${quoted(taken.texts.slice(-40)) || 'nothing'}`);
+        }
+      });
+      if (engine === 'v8' && road.sandbox) {
+        const after = await sandbox.control('GET', road.sandbox.control);
+        const problem = road.sandbox.check(before, after);
+        if (problem) {
+          ok = false;
+          lines.push(`sandbox ${road.sandbox.control}: ${problem}`);
+        }
+      }
+      if (ok) lines.push(`${road.steps.length} steps, ${report.requests.length} requests`);
+      return ok;
+    },
+    // The sandbox as it was before the V8 run, which changes it.
+    prepare: async () => {
+      if (road.sandbox) before = await sandbox.control('GET', road.sandbox.control);
+    },
+  };
+}
+
+async function judged(bundle: Bundle, map: BundleMap, engine: Engine, start: Start, report: Report): Promise<Outcome> {
+  const lines: string[] = [];
+  const ok = await start.judge(report, engine, lines);
+  const faults = faultLines(bundle, map, engine, start.name, report.faults);
+  if (start.showTexts) {
+    for (const [i, step] of report.steps.entries()) lines.push(`after step ${i + 1} ${JSON.stringify(step.step)}: ${quoted(step.texts)}`, `  calls: ${step.hostCalls.join(' ')}`);
+    lines.push(`texts: ${quoted(report.texts)}`, ...report.logs.map((l) => `log ${l}`));
+  }
+  return { name: start.name, ok: ok && report.faults.length === 0, lines: [...faults, ...lines] };
+}
+
+/**
+ * The bundle compiled to bytecode by the compiler shipped in react-native, as the release
+ * build does (`-O`): what the phone loads. Its errors are mapped to the sources.
+ */
+async function compileBytecode(bundle: Bundle): Promise<Outcome> {
+  const hermesc = path.join(root, 'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc');
+  const out = bundle.file.replace(/\.bundle$/, '.hbc');
+  const child = spawn(hermesc, ['-O', '-w', '-emit-binary', '-out', out, bundle.file], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  const name = 'bytecode (hermesc -O, as the release build)';
+  if (code === 0) return { name, ok: true, lines: [`${(statSync(out).size / 1e6).toFixed(1)} MB`] };
+  const lines = output.split('\n').filter((l) => /error:/.test(l)).slice(0, 8).map((l) => {
+    const at = /:(\d+):(\d+): error: (.*)$/.exec(l);
+    const where = at ? bundle.map.where(Number(at[1]), Number(at[2])) : null;
+    return where ? `error: ${at?.[3]} (${where.file}:${where.line}:${where.column})` : l.trim();
+  });
+  return { name, ok: false, lines: lines.length > 0 ? lines : [output.trim() || `exit status ${code}`] };
+}
+
+/** Runs `jobs` with at most `n` at once, the results in order. */
+async function pool<T>(n: number, jobs: (() => Promise<T>)[]): Promise<T[]> {
+  const results: T[] = new Array(jobs.length);
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: Math.min(n, jobs.length) }, async () => {
+      while (next < jobs.length) {
+        const i = next++;
+        results[i] = await (jobs[i] as () => Promise<T>)();
+      }
+    }),
+  );
+  return results;
+}
+
+function parseArgs(argv: string[]): { port: number; only: Platform[]; texts: boolean; hermes: boolean } {
   let port = 0;
   let texts = false;
+  let hermes = true;
   let only: Platform[] = ['android', 'ios'];
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const next = argv[i + 1];
     if (arg === '--texts') texts = true;
+    else if (arg === '--no-hermes') hermes = false;
     else if (arg === '--port' && next !== undefined && /^\d+$/.test(next)) port = Number(argv[++i]);
     else if (arg === '--only' && (next === 'android' || next === 'ios')) {
       only = [next];
       i += 1;
-    } else throw new Error(`unknown argument ${arg}\nusage: main.ts [--port N] [--only android|ios] [--texts]`);
+    } else throw new Error(`unknown argument ${arg}\nusage: main.ts [--port N] [--only android|ios] [--texts] [--no-hermes]`);
   }
-  return { port, only, texts };
+  return { port, only, texts, hermes };
+}
+
+function printOutcomes(platform: Platform, engine: Stage, outcomes: Outcome[]): number {
+  let failed = 0;
+  for (const o of outcomes) {
+    console.log(`  ${o.ok ? 'ok  ' : 'FAIL'} ${platform} ${engine} ${o.name}`);
+    for (const line of o.lines) console.log(`         ${line}`);
+    if (!o.ok) failed += 1;
+  }
+  return failed;
 }
 
 async function main(): Promise<number> {
@@ -213,24 +343,60 @@ async function main(): Promise<number> {
       ORVANE_SERVICE_PHONE: '400-800-6677',
     };
     mkdirSync(outDir, { recursive: true });
-    const files = await Promise.all(args.only.map((p) => build(p, settings)));
-    console.log(`native start-up check: sandbox at ${sandboxUrl}, bundles built in ${((Date.now() - began) / 1000).toFixed(1)} s`);
+    const [files, binary] = await Promise.all([Promise.all(args.only.map((p) => build(p, settings))), args.hermes ? hermesBinary() : Promise.resolve(null)]);
+    console.log(`native start-up check: sandbox at ${sandboxUrl}, bundles built${binary ? ', Hermes VM ready' : ''} in ${((Date.now() - began) / 1000).toFixed(1)} s`);
     let failed = 0;
     for (const [i, platform] of args.only.entries()) {
       const file = files[i] as string;
       const bundle = load(platform, file);
       console.log(`\n${platform}: ${path.relative(root, file)} (${(statSync(file).size / 1e6).toFixed(1)} MB)`);
-      const outcomes: Outcome[] = [];
-      for (const row of START_ROUTES.filter((r) => r.host === 'both' || r.host === platform)) {
-        outcomes.push(await checkRow(bundle, sandboxUrl, row, args.texts));
+      const starts: Start[] = [
+        ...START_ROUTES.filter((r) => r.host === 'both' || r.host === platform).map((row) => rowStart(platform, sandboxUrl, row, args.texts)),
+        missingHostStart(platform, sandboxUrl),
+        everyModuleStart(platform, sandboxUrl),
+        ...ROADS.filter((r) => r.host === 'both' || r.host === platform).map((road) => roadStart(platform, sandbox, road, args.texts)),
+      ];
+      const bytecode = compileBytecode(bundle);
+      // V8 first, one start after the other (the roads change the sandbox), from the seeded
+      // data on each platform; each start's exchanges are kept for Hermes.
+      await sandbox.control('POST', 'reset');
+      const v8Began = Date.now();
+      const exchanges: Exchange[][] = [];
+      const v8: Outcome[] = [];
+      for (const start of starts) {
+        await start.prepare?.();
+        const run = await runInVm(bundle.script, start.plan);
+        exchanges.push(run.exchanges);
+        v8.push(await judged(bundle, bundle.map, 'v8', start, run.report));
       }
-      outcomes.push(await checkMissingHost(bundle, sandboxUrl));
-      outcomes.push(await checkEveryModule(bundle, sandboxUrl));
-      for (const o of outcomes) {
-        console.log(`  ${o.ok ? 'ok  ' : 'FAIL'} ${platform} ${o.name}`);
-        for (const line of o.lines) console.log(`         ${line}`);
-        if (!o.ok) failed += 1;
+      failed += printOutcomes(platform, 'v8', v8);
+      failed += printOutcomes(platform, 'hermesc', [await bytecode]);
+      console.log(`  (V8: ${((Date.now() - v8Began) / 1000).toFixed(1)} s)`);
+      if (!binary) continue;
+      const hermesBegan = Date.now();
+      const hermes: HermesRun = { binary, bundleText: bundle.text, dir: path.join(outDir, `hermes-${platform}`) };
+      const offset = hermesLineOffset();
+      const outcomes = await pool(
+        HERMES_AT_ONCE,
+        starts.map((start, n) => async () => {
+          const run = await runInHermes(hermes, `start-${n}`, start.plan, exchanges[n] ?? []);
+          return { start, run };
+        }),
+      );
+      const judgedHermes: Outcome[] = [];
+      for (const { start, run } of outcomes) {
+        const map = bundle.map.shifted(run.file, offset);
+        if (run.report) {
+          const outcome = await judged(bundle, map, 'hermes', start, run.report);
+          if (run.output) outcome.lines.push(...run.output.split('\n').slice(0, 10).map((l) => `hermes: ${l}`));
+          judgedHermes.push(outcome);
+        } else {
+          const mapped = run.output.split('\n').slice(0, 12).map((l) => (/^\s*at /.test(l) ? `    ${map.mapText(l)[0] ?? l.trim()}` : `hermes: ${l}`));
+          judgedHermes.push({ name: start.name, ok: false, lines: [`the start reported nothing (file kept: ${path.relative(root, run.file)})`, ...mapped] });
+        }
       }
+      failed += printOutcomes(platform, 'hermes', judgedHermes);
+      console.log(`  (Hermes: ${((Date.now() - hermesBegan) / 1000).toFixed(1)} s)`);
     }
     const seconds = ((Date.now() - began) / 1000).toFixed(1);
     console.log(failed === 0 ? `\nnative start-up check passed in ${seconds} s` : `\nnative start-up check FAILED: ${failed} failing, ${seconds} s`);

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import path from 'node:path';
-import type { Fault, StackFrame } from './nativeSide';
+import type { Fault, StackFrame } from './engineSide';
 
 const root = path.resolve(__dirname, '../..');
 const MAX_FRAMES = 8;
@@ -13,18 +13,26 @@ const MAX_FRAMES = 8;
 const isAppLine = (line: string) => / \((src|web)\//.test(line);
 
 export class BundleMap {
-  private readonly map: SourceMap;
-
-  constructor(
+  private constructor(
+    private readonly map: SourceMap,
     private readonly bundleFile: string,
-    mapFile: string,
-  ) {
-    this.map = new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8')));
+    /** Lines before the bundle in the file the engine ran. */
+    private readonly lineOffset: number,
+  ) {}
+
+  static read(bundleFile: string, mapFile: string): BundleMap {
+    return new BundleMap(new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8'))), bundleFile, 0);
   }
 
-  /** `file:line:column` in the sources for a 1-based bundle position, or null. */
+  /** The same map for a file that holds the bundle after `lineOffset` lines of its own. */
+  shifted(file: string, lineOffset: number): BundleMap {
+    return new BundleMap(this.map, file, lineOffset);
+  }
+
+  /** `file:line:column` in the sources for a 1-based position in the file run, or null. */
   where(line: number, column: number): { file: string; line: number; column: number; name?: string } | null {
-    const entry = this.map.findEntry(line - 1, column - 1) as {
+    if (line <= this.lineOffset) return null;
+    const entry = this.map.findEntry(line - this.lineOffset - 1, column - 1) as {
       originalSource?: string;
       originalLine?: number;
       originalColumn?: number;

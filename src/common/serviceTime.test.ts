@@ -21,6 +21,42 @@ describe('readServiceTime', () => {
   });
 });
 
+/** The UTC instant of fields, years below 100 as written. */
+function utc(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  const date = new Date();
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  return date.getTime();
+}
+
+// The same instant whatever zone the phone is in, and whichever engine reads it.
+describe.each(['UTC', 'Asia/Shanghai', 'America/New_York'])('a service time that names its zone, read in %s', (zone) => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  it.each<[string, number | null]>([
+    ['2024-5-6T7:08:09+08:00', utc(2024, 5, 5, 23, 8, 9)],
+    ['2024-05-06Z', utc(2024, 5, 6)],
+    ['2024-05-06 +08:00', utc(2024, 5, 5, 16)],
+    ['2024-05-06T07:08:09-0530', utc(2024, 5, 6, 12, 38, 9)],
+    ['2024-05-06 07:08:09.25Z', utc(2024, 5, 6, 7, 8, 9, 250)],
+    ['2024-12-31T23:30:00-01:00', utc(2025, 1, 1, 0, 30)],
+    ['2024-03-01T01:00:00+02:00', utc(2024, 2, 29, 23)],
+    ['0001-01-01T12:00:00+01:00', utc(1, 1, 1, 11)],
+    ['2024-05-06T07:08:09+24:00', null],
+    ['2024-05-06T07:08:09+08:60', null],
+    ['2023-02-29T00:00:00Z', null],
+    ['2024-05-06T07:08:09+8:00', null],
+  ])('%s', (text, instant) => {
+    expect(readServiceTime(text)?.getTime() ?? null).toBe(instant);
+  });
+});
+
 describe('serviceTimeText', () => {
   it.each<[unknown, string, string]>([
     ['2026-12-24T06:30:00', 'YYYY-MM-DD HH:mm', '2026-12-24 06:30'],

@@ -20,7 +20,7 @@ export interface TimeFields {
 }
 
 const SERVICE_TIME =
-  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?\s*(Z|([+-])(\d{2}):?(\d{2}))?$/;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -68,8 +68,22 @@ export function readTimeFields(text: unknown): TimeFields | null {
     fields.hour <= 23 && fields.minute <= 59 && fields.second <= 59;
   if (!valid) return null;
   if (!m[8]) return fields;
-  const zoned = new Date(text.trim().replace(' ', 'T'));
-  return Number.isNaN(zoned.getTime()) ? null : fieldsOf(zoned);
+  return inLocalTime(fields, m[8] === 'Z' ? 0 : (m[9] === '-' ? -1 : 1) * (num(10) * 60 + num(11)), num(10), num(11));
+}
+
+/**
+ * Fields written in a zone `offset` minutes east of UTC, moved into local time by arithmetic:
+ * the engines' own readers of zoned texts disagree on which forms they take. Null for a zone
+ * that does not exist (hours past 23, minutes past 59).
+ */
+function inLocalTime(fields: TimeFields, offset: number, hours: number, minutes: number): TimeFields | null {
+  if (hours > 23 || minutes > 59) return null;
+  const date = new Date();
+  // setUTCFullYear keeps years below 100 as written.
+  date.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+  date.setUTCHours(fields.hour, fields.minute, fields.second, fields.millisecond);
+  date.setTime(date.getTime() - offset * 60000);
+  return fieldsOf(date);
 }
 
 /** A service date-time as a local `Date` (for ages and comparisons); null as `readTimeFields`. */

@@ -1,21 +1,30 @@
 /**
- * A small stand-in of the native side that runs the release bundle in Node's `vm`, as the
- * host's React Native runtime (bridgeless, Fabric) would. It is also the list of what the
- * host must provide; everything here is named as the runtime names it.
+ * The native side as the release bundle sees it, run inside the engine that runs the bundle
+ * (Node's `vm` or the Hermes VM), as the host's React Native runtime (bridgeless, Fabric)
+ * would be. It is also the list of what the host must provide; everything here is named as
+ * the runtime names it.
  *
- * - turbo modules, looked up by name (`__turboModuleProxy`, `nativeModuleProxy`);
+ * - turbo modules, looked up by name (`__turboModuleProxy`, `nativeModuleProxy`), the host's
+ *   `commModule` built by the simulator's own host module (web/simulator/hostModule.ts);
  * - globals the runtime installs from C++ (timers, logging, performance, callable modules);
  * - a recording Fabric UI manager: the committed tree of every root, each view sent one
  *   `topLayout` and each safe-area provider one `topInsetsChange`;
  * - a virtual clock: timers and frames run when the driver advances it, never by real time;
- * - `Networking`: the app's requests really go to the sandbox (and nowhere else).
+ * - `Networking`: the app's requests go out through the engine's link (to the sandbox, and
+ *   nowhere else);
+ * - presses as the host sends them: touch start and end through the handler the renderer
+ *   registered, the system back press, host events.
  *
  * A native module this file does not know is answered by a no-op module (every method
  * returns undefined, `getConstants()` gives {}), as a host that ships the library would have
  * it; only the names in ABSENT answer null. So a screen that brings a library with a native
  * part (web view, image picker, clipboard, action sheet) needs no change here.
+ *
+ * Runs in the engine: no Node module, nothing the engine lacks (Hermes 0.12 has no `async`
+ * functions of its own: the file is compiled down by Babel, as the bundle is).
  */
-import vm from 'node:vm';
+import { createHostModule, type HostCall } from '../../web/simulator/hostModule';
+import type { Situation } from '../../web/simulator/situation';
 
 /** A stack frame; `column` counts from 1, as in an error's stack text. */
 export interface StackFrame {
@@ -32,6 +41,8 @@ export interface Fault {
   /** Parsed frames when the runtime reported them, else the error's stack text. */
   frames?: StackFrame[];
   stack?: string;
+  /** The step of a road it came in, as `step N {…}`. */
+  during?: string;
 }
 
 export interface FabricNode {
@@ -43,31 +54,110 @@ export interface FabricNode {
   handle: unknown;
 }
 
-export interface NativeSideOptions {
+export interface OutRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** An answer as the link hands it over: status, headers and the body as text, or why none came. */
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+  /** The request failed as a connection fails. */
+  error?: string;
+  /** The engine's host could not answer it: a fault of the start, and a failed request. */
+  fault?: string;
+}
+
+/** What the engine's host gives the native side: the way out to the service, and its own loop. */
+export interface Link {
+  send(request: OutRequest, done: (answer: Answer) => void): void;
+  /** Runs `fn` on a later turn of the host's loop, after the engine's microtasks. */
+  turn(fn: () => void): void;
+  /** Real time in milliseconds, for the request time-out only. */
+  realNow(): number;
+}
+
+/** One thing the user or the host does once the first screen has settled. */
+export type Step =
+  /** Touch start and end on the view drawn last whose text is this (or whose test id is). */
+  | { press: string }
+  /** Text typed into the field drawn last whose hint, test id or accessibility label is `into`. */
+  | { type: string; into: string }
+  /** The Android system back button. */
+  | { back: true }
+  /** A host event through the device event channel. */
+  | { hostEvent: string; value?: unknown };
+
+/** What one start is: the host kind, the host's situation (null: no host module), what to do. */
+export interface StartPlan {
   platform: 'android' | 'ios';
-  /**
-   * Builds the host's module (null: the host registers none). `later` runs a callback on a
-   * later turn of the loop, as the host answers its asynchronous calls.
-   */
-  commModule: (later: (fn: () => void) => void) => object | null;
+  appKey: string;
+  situation: Situation | null;
+  initialProps: Record<string, unknown>;
   /** Only requests under this address are let through (the sandbox). */
   allowedOrigin: string;
+  steps: Step[];
+  /** Require every module of the bundle after the start. */
+  everyModule: boolean;
 }
+
+/** What a step left on screen. */
+export interface StepOutcome {
+  step: Step;
+  texts: string[];
+  /** Host calls the step made, as `name(args)`. */
+  hostCalls: string[];
+  /** Requests the step sent, as `METHOD url`. */
+  requests: string[];
+  /** Why the step could not be taken (its view is not drawn). */
+  missed?: string;
+}
+
+/** Everything a start learnt, for the check to judge. */
+export interface Report {
+  faults: Fault[];
+  texts: string[];
+  viewCount: number;
+  requests: string[];
+  logs: string[];
+  moduleCount: number;
+  steps: StepOutcome[];
+}
+
+/** A start's data in the Hermes VM: its plan, and the answers the service gave it in the V8 run, in order. */
+export interface HermesData {
+  plan: StartPlan;
+  answers: { key: string; answer: Answer }[];
+}
+
+/** The key an exchange with the service is replayed by. */
+export function exchangeKey(request: OutRequest): string {
+  return `${request.method} ${request.url} ${request.body ?? ''}`;
+}
+
+/** The start of the line on which the Hermes VM prints a start's report. */
+export const REPORT_MARK = '@@native-start-report ';
 
 /** Window of a common phone, in points. */
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, left: 0, right: 0, bottom: 34 };
 const FRAME_MS = 16;
+/** A tap: down, then up this much later (shorter than a long press). */
+const TAP_MS = 80;
 
 /**
  * Modules the stand-in leaves out: `TurboModuleRegistry.get` answers null and the code takes
  * its fallback. The DOM and performance modules would need real answers; their fallbacks do
  * without.
  */
-const ABSENT = new Set(['NativeDOMCxx', 'NativePerformanceCxx', 'RNEdgeToEdge']);
+const ABSENT = ['NativeDOMCxx', 'NativePerformanceCxx', 'RNEdgeToEdge'];
 
 /** Views that take no layout event: text runs live inside their Text's layout. */
-const NO_LAYOUT = new Set(['RCTRawText', 'RCTVirtualText']);
+const NO_LAYOUT = ['RCTRawText', 'RCTVirtualText'];
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -94,8 +184,52 @@ function noOpModule(name: string): object {
   );
 }
 
-export class NativeSide {
-  readonly context: vm.Context;
+export const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Bytes (0-255 each) in base64. */
+export function base64OfBytes(bytes: ArrayLike<number>): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] ?? 0) << 16 | (bytes[i + 1] ?? 0) << 8 | (bytes[i + 2] ?? 0);
+    out += BASE64.charAt((n >> 18) & 63) + BASE64.charAt((n >> 12) & 63);
+    out += i + 1 < bytes.length ? BASE64.charAt((n >> 6) & 63) : '=';
+    out += i + 2 < bytes.length ? BASE64.charAt(n & 63) : '=';
+  }
+  return out;
+}
+
+/** The UTF-8 bytes of a text, in base64 (the engine may have neither `btoa` nor `TextEncoder`). */
+export function base64OfText(text: string): string {
+  const bytes: number[] = [];
+  for (const char of text) {
+    const c = char.codePointAt(0) ?? 0;
+    if (c < 0x80) bytes.push(c);
+    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 63));
+    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+    else bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 63), 0x80 | ((c >> 6) & 63), 0x80 | (c & 63));
+  }
+  return base64OfBytes(bytes);
+}
+
+export function errorText(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const name = 'name' in error ? String(error.name) : 'Error';
+    return `${name}: ${String(error.message)}`;
+  }
+  return String(error);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error && typeof error === 'object' && 'stack' in error ? String(error.stack) : undefined;
+}
+
+function fromZero(frames: StackFrame[] | undefined): StackFrame[] | undefined {
+  return frames?.map((f) => ({ ...f, column: f.column == null ? f.column : f.column + 1 }));
+}
+
+const callText = (call: HostCall) => `${call.name}(${call.args.map((a) => JSON.stringify(a)).join(', ')})`;
+
+export class EngineSide {
   readonly faults: Fault[] = [];
   /** Everything the bundle logged, as `level message`. */
   readonly logs: string[] = [];
@@ -105,6 +239,8 @@ export class NativeSide {
   readonly moduleIds: number[] = [];
   /** Every request sent, as `METHOD url`. */
   readonly requests: string[] = [];
+  /** Every host call, as `name(args)`. */
+  readonly hostCalls: string[] = [];
 
   private now = 0;
   private timerSeq = 0;
@@ -114,31 +250,73 @@ export class NativeSide {
   private readonly laidOut = new Set<number>();
   /** Work for the next turn of the loop: events the native side sends. */
   private readonly pendingEvents: (() => void)[] = [];
-  private readonly inFlight = new Set<Promise<void>>();
+  private inFlight = 0;
   private readonly modules = new Map<string, object | null>();
   /** Blob contents by id: `fetch` reads answers as blobs, as on the device. */
-  private readonly blobs = new Map<string, Buffer>();
+  private readonly blobs = new Map<string, string>();
   private blobSeq = 0;
+  /** The step being taken, for the faults that come in it. */
+  private during: string | undefined;
+  /** Change events sent to text fields, as the field counts them. */
+  private typed = 0;
+  /** A promise of the engine's own, resolved. */
+  private readonly settled = Promise.resolve();
 
-  constructor(private readonly options: NativeSideOptions) {
-    this.context = vm.createContext(this.globals(), { name: `native ${options.platform}` });
-    this.watchDefine();
+  constructor(
+    private readonly plan: StartPlan,
+    private readonly link: Link,
+  ) {}
+
+  /** The runtime's globals, installed where the bundle looks for them. */
+  install(target: Record<string, unknown>): void {
+    Object.assign(target, this.globals());
+    this.watchDefine(target);
   }
 
-  /** Evaluates the bundle (modules are defined, the entry runs and registers the app key). */
-  evaluate(script: vm.Script): void {
-    this.guard(() => script.runInContext(this.context));
-  }
-
-  /** Starts the app key as the host does, with a start record as its initial props. */
-  runApplication(appKey: string, initialProps: Record<string, unknown>): void {
-    this.guard(() => this.callable('AppRegistry').runApplication?.(appKey, { rootTag: 1, initialProps, fabric: true }));
+  /** Starts the app key as the host does, settles, takes each step, and reports. */
+  run(done: (report: Report) => void): void {
+    const { plan } = this;
+    this.guard(() => this.callable('AppRegistry').runApplication?.(plan.appKey, { rootTag: 1, initialProps: plan.initialProps, fabric: true }));
+    const outcomes: StepOutcome[] = [];
+    const report = () =>
+      done({
+        faults: this.faults,
+        texts: this.texts(),
+        viewCount: this.viewCount(),
+        requests: this.requests,
+        logs: this.logs,
+        moduleCount: this.moduleIds.length,
+        steps: outcomes,
+      });
+    const next = (i: number) => {
+      if (i === plan.steps.length) {
+        if (!plan.everyModule) return report();
+        this.requireEveryModule();
+        return this.settle(report);
+      }
+      const step = plan.steps[i] as Step;
+      const calls = this.hostCalls.length;
+      const requests = this.requests.length;
+      this.during = `step ${i + 1} ${JSON.stringify(step)}`;
+      const missed = this.take(step);
+      this.settle(() => {
+        outcomes.push({ step, texts: this.texts(), hostCalls: this.hostCalls.slice(calls), requests: this.requests.slice(requests), missed });
+        this.during = undefined;
+        // A step that found nothing to press ends the road there.
+        if (missed) report();
+        else next(i + 1);
+      });
+    };
+    this.settle(() => next(0));
   }
 
   /** Requires every module the bundle defined; a module that throws at evaluation is a fault. */
   requireEveryModule(): void {
-    const require = (this.context as { __r?: (id: number) => unknown }).__r;
-    if (!require) throw new Error('the bundle defines no __r');
+    const require = (globalThis as { __r?: (id: number) => unknown }).__r;
+    if (!require) {
+      this.fault({ kind: 'exception', message: 'the bundle defines no __r' });
+      return;
+    }
     for (const id of this.moduleIds) this.guard(() => require(id));
   }
 
@@ -147,42 +325,41 @@ export class NativeSide {
    * due within `quietMs` of virtual time; at most `limitMs` of virtual time. A request still
    * unanswered after `realMs` of real time is a fault.
    */
-  async settle({ quietMs = 1000, limitMs = 10000, realMs = 15000 } = {}): Promise<void> {
+  settle(done: () => void, { quietMs = 1000, limitMs = 10000, realMs = 15000 } = {}): void {
     const start = this.now;
-    const realEnd = Date.now() + realMs;
-    for (;;) {
-      await new Promise((resolve) => setImmediate(resolve));
+    const realEnd = this.link.realNow() + realMs;
+    const step = () => {
       if (this.pendingEvents.length > 0) {
         for (const send of this.pendingEvents.splice(0)) this.guard(send);
-        continue;
+        return this.link.turn(step);
       }
-      if (this.inFlight.size > 0) {
-        const left = realEnd - Date.now();
-        if (left <= 0) {
-          this.faults.push({ kind: 'request', message: `no answer within ${realMs} ms: ${this.requests.join(', ')}` });
-          return;
+      if (this.inFlight > 0) {
+        if (this.link.realNow() > realEnd) {
+          this.fault({ kind: 'request', message: `no answer within ${realMs} ms: ${this.requests.join(', ')}` });
+          return done();
         }
-        await Promise.race([...this.inFlight, new Promise((resolve) => setTimeout(resolve, left).unref())]);
-        continue;
+        return this.link.turn(step);
       }
-      const next = [...this.timers.entries()].sort((a, b) => a[1].at - b[1].at || a[0] - b[0])[0];
-      if (!next || next[1].at > this.now + quietMs || next[1].at > start + limitMs) return;
+      let next: [number, { at: number; fn: () => void; every?: number }] | undefined;
+      for (const entry of this.timers) if (!next || entry[1].at < next[1].at) next = entry;
+      if (!next || next[1].at > this.now + quietMs || next[1].at > start + limitMs) return done();
       const [id, timer] = next;
       this.now = Math.max(this.now, timer.at);
       if (timer.every !== undefined) timer.at = this.now + timer.every;
       else this.timers.delete(id);
       this.guard(timer.fn);
-    }
+      this.link.turn(step);
+    };
+    this.link.turn(step);
   }
 
   /** The texts drawn in a root: each Text's content joined, and the hints of text fields. */
   texts(rootTag = 1): string[] {
     const out: string[] = [];
-    const rawText = (node: FabricNode): string =>
-      node.viewName === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(rawText).join('');
     const walk = (node: FabricNode) => {
-      if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') {
-        out.push(rawText(node));
+      const own = ownText(node);
+      if (own !== null) {
+        out.push(own);
         return;
       }
       for (const key of ['placeholder', 'text', 'value']) {
@@ -201,13 +378,75 @@ export class NativeSide {
     return (this.roots.get(rootTag) ?? []).reduce((s, n) => s + count(n), 0);
   }
 
+  // ---- steps ------------------------------------------------------------------------
+
+  /** Takes a step; the reason when it could not be taken. */
+  private take(step: Step): string | undefined {
+    if ('press' in step) {
+      const target = this.findView(step.press);
+      if (!target) return `nothing drawn shows ${JSON.stringify(step.press)}`;
+      this.tap(target);
+    } else if ('type' in step) {
+      const field = this.findView(step.into, (node) => node.props.placeholder === step.into);
+      if (!field) return `no field shows ${JSON.stringify(step.into)}`;
+      this.pendingEvents.push(() => this.eventHandler?.(field.handle, 'topChange', { target: field.tag, eventCount: ++this.typed, text: step.type }));
+    } else if ('back' in step) {
+      this.pendingEvents.push(() => this.emitDeviceEvent('hardwareBackPress'));
+    } else {
+      this.pendingEvents.push(() => this.emitDeviceEvent(step.hostEvent, step.value));
+    }
+    return undefined;
+  }
+
+  /**
+   * The view drawn last (the top screen is committed after those it covers) whose text is
+   * `label`; failing that, whose test id or accessibility label is. A press on a text reaches
+   * the pressable around it, as a finger's does.
+   */
+  private findView(label: string, named = (_node: FabricNode) => false): FabricNode | null {
+    let byText: FabricNode | null = null;
+    let byName: FabricNode | null = null;
+    const walk = (node: FabricNode) => {
+      const own = ownText(node);
+      if (own !== null && own.trim() === label) byText = node;
+      if (named(node)) byName = node;
+      if (node.props.testID === label || node.props.accessibilityLabel === label) byName = node;
+      if (own === null) node.children.forEach(walk);
+    };
+    (this.roots.get(1) ?? []).forEach(walk);
+    return byText ?? byName;
+  }
+
+  /** Touch start, then touch end a tap later, on one view, through the renderer's event handler. */
+  private tap(node: FabricNode): void {
+    const touch = (at: number) => ({ identifier: 0, target: node.tag, pageX: 100, pageY: 100, locationX: 10, locationY: 10, timestamp: at });
+    const send = (type: string, ended: boolean) => {
+      const t = touch(this.now);
+      this.eventHandler?.(node.handle, type, { ...t, touches: ended ? [] : [t], changedTouches: [t] });
+    };
+    this.pendingEvents.push(() => {
+      send('topTouchStart', false);
+      this.addTimer(() => send('topTouchEnd', true), TAP_MS, false);
+    });
+  }
+
   // ---- the pieces --------------------------------------------------------------------
+
+  /** Keeps a fault, with the step it came in. */
+  private fault(fault: Fault): void {
+    this.faults.push(this.during ? { ...fault, during: this.during } : fault);
+  }
+
+  /** An error the engine's host caught (the bundle threw while it evaluated). */
+  threw(error: unknown): void {
+    this.fault({ kind: 'exception', message: errorText(error), stack: stackOf(error) });
+  }
 
   private guard(fn: () => unknown): void {
     try {
       fn();
     } catch (error) {
-      this.faults.push({ kind: 'exception', message: errorText(error), stack: stackOf(error) });
+      this.threw(error);
     }
   }
 
@@ -217,9 +456,9 @@ export class NativeSide {
     return factory();
   }
 
-  /** Sends a device event (`RCTDeviceEventEmitter.emit`), as native modules do: one value, here an array. */
-  private emitDeviceEvent(name: string, value: unknown): void {
-    this.callable('RCTDeviceEventEmitter').emit?.(name, value);
+  /** Sends a device event (`RCTDeviceEventEmitter.emit`), as native modules do. */
+  private emitDeviceEvent(name: string, ...values: unknown[]): void {
+    this.callable('RCTDeviceEventEmitter').emit?.(name, ...values);
   }
 
   private addTimer(fn: unknown, ms: unknown, every: boolean, args: unknown[] = []): number {
@@ -232,9 +471,9 @@ export class NativeSide {
   }
 
   /** Records each module id the bundle defines: `__d` is wrapped as the runtime sets it. */
-  private watchDefine(): void {
+  private watchDefine(target: Record<string, unknown>): void {
     let define: Fn | undefined;
-    Object.defineProperty(this.context, '__d', {
+    Object.defineProperty(target, '__d', {
       configurable: true,
       set: (fn: Fn) => {
         define = fn;
@@ -265,7 +504,7 @@ export class NativeSide {
       // console.* ends here; level 3 is an error.
       nativeLoggingHook: (message: string, level: number) => {
         this.logs.push(`${level} ${message}`);
-        if (level >= 3) this.faults.push({ kind: 'console.error', message });
+        if (level >= 3) this.fault({ kind: 'console.error', message });
       },
       nativePerformanceNow: () => this.now,
       // Timers of the runtime, on the virtual clock.
@@ -276,8 +515,8 @@ export class NativeSide {
       requestAnimationFrame: (fn: unknown) => this.addTimer(() => (fn as Fn)(this.now), FRAME_MS, false),
       cancelAnimationFrame: (id: number) => this.timers.delete(id),
       nativeFabricUIManager: this.fabric(),
-      // Nothing else: the context has only what the engine itself has, none of Node's
-      // globals (structuredClone, fetch, Buffer, process ...), as on the phone.
+      // Nothing else: only what the engine itself has, none of Node's globals
+      // (structuredClone, fetch, Buffer, process ...), as on the phone.
     };
   }
 
@@ -287,10 +526,25 @@ export class NativeSide {
     return this.modules.get(name) ?? null;
   }
 
+  /** The host's module, built by the simulator's host module from the situation (none: no module). */
+  private commModule(): object | null {
+    const { situation, platform } = this.plan;
+    if (!situation) return null;
+    const module = createHostModule({
+      situation,
+      record: (call) => this.hostCalls.push(callText(call)),
+      request: () => undefined,
+      now: () => this.now,
+      later: (fn) => this.pendingEvents.push(fn),
+    });
+    // The iOS host's module is an event emitter: the app subscribes to its events through it.
+    return platform === 'ios' ? { ...module, addListener: () => undefined, removeListeners: () => undefined } : module;
+  }
+
   private makeModule(name: string): object | null {
-    const { platform } = this.options;
+    const { platform } = this.plan;
     const known: Record<string, () => object | null> = {
-      commModule: () => this.options.commModule((fn) => this.pendingEvents.push(fn)),
+      commModule: () => this.commModule(),
       PlatformConstants: () => ({
         getConstants: () =>
           platform === 'android'
@@ -301,12 +555,15 @@ export class NativeSide {
       DeviceInfo: () => ({ getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW }, isIPhoneX_deprecated: false }) }),
       SourceCode: () => ({ getConstants: () => ({ scriptURL: `file:///index.${platform}.bundle` }) }),
       I18nManager: () => ({ getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'zh_CN' }), allowRTL: () => undefined, forceRTL: () => undefined, swapLeftAndRightInRTL: () => undefined }),
-      // Microtasks share the engine's job queue, as in the runtime.
-      NativeMicrotasksCxx: () => ({ queueMicrotask: (fn: Fn) => queueMicrotask(() => this.guard(fn)) }),
+      // Microtasks share the engine's job queue, as in the runtime (the engine's own promise:
+      // the bundle may put a library's in place of the global one).
+      NativeMicrotasksCxx: () => ({ queueMicrotask: (fn: Fn) => void this.settled.then(() => this.guard(fn)) }),
       NativeIdleCallbacksCxx: () => ({
         requestIdleCallback: (fn: Fn) => this.addTimer(() => fn({ didTimeout: false, timeRemaining: () => 50 }), 1, false),
         cancelIdleCallback: (id: number) => this.timers.delete(id),
       }),
+      // A back press no listener took goes on to the host: the host's own back handling.
+      DeviceEventManager: () => ({ invokeDefaultBackPressHandler: () => this.hostCalls.push('hostBack()') }),
       // Native-driven animations end at once; the app only needs their end callbacks.
       // (Android asks for the module by its old name, iOS by its turbo name.)
       NativeAnimatedTurboModule: () => this.module('NativeAnimatedModule'),
@@ -331,10 +588,10 @@ export class NativeSide {
       ExceptionsManager: () => ({
         reportException: (data: { message: string; stack?: StackFrame[] }) => {
           const logged = /^console\.error: /.exec(data.message);
-          this.faults.push({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: fromZero(data.stack) });
+          this.fault({ kind: logged ? 'console.error' : 'exception', message: data.message.slice(logged?.[0].length ?? 0), frames: fromZero(data.stack) });
         },
-        reportFatalException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
-        reportSoftException: (message: string, stack: StackFrame[]) => this.faults.push({ kind: 'exception', message, frames: fromZero(stack) }),
+        reportFatalException: (message: string, stack: StackFrame[]) => this.fault({ kind: 'exception', message, frames: fromZero(stack) }),
+        reportSoftException: (message: string, stack: StackFrame[]) => this.fault({ kind: 'exception', message, frames: fromZero(stack) }),
         updateExceptionMessage: () => undefined,
         dismissRedbox: () => undefined,
       }),
@@ -349,75 +606,69 @@ export class NativeSide {
         removeWebSocketHandler: () => undefined,
         sendOverSocket: () => undefined,
         createFromParts: (parts: { type: string; data: unknown }[], id: string) => {
-          const bytes = parts.map((p) => (p.type === 'blob' ? this.blobBytes(p.data as BlobData) : Buffer.from(String(p.data))));
-          this.blobs.set(id, Buffer.concat(bytes));
+          this.blobs.set(id, parts.map((p) => (p.type === 'blob' ? this.blobText(p.data as BlobData) : String(p.data))).join(''));
         },
         release: (id: string) => this.blobs.delete(id),
       }),
       FileReaderModule: () => ({
-        readAsText: (data: BlobData) => Promise.resolve(this.blobBytes(data).toString('utf8')),
-        readAsDataURL: (data: BlobData) => Promise.resolve(`data:${data.type ?? ''};base64,${this.blobBytes(data).toString('base64')}`),
+        readAsText: (data: BlobData) => Promise.resolve(this.blobText(data)),
+        readAsDataURL: (data: BlobData) => Promise.resolve(`data:${data.type ?? ''};base64,${base64OfText(this.blobText(data))}`),
       }),
     };
     if (known[name]) return known[name]();
-    if (ABSENT.has(name)) return null;
+    if (ABSENT.includes(name)) return null;
     return noOpModule(name);
   }
 
-  private blobBytes(data: BlobData): Buffer {
-    const bytes = this.blobs.get(data.blobId) ?? Buffer.alloc(0);
-    return bytes.subarray(data.offset ?? 0, (data.offset ?? 0) + (data.size ?? bytes.length));
+  private blobText(data: BlobData): string {
+    const text = this.blobs.get(data.blobId) ?? '';
+    return text.slice(data.offset ?? 0, (data.offset ?? 0) + (data.size ?? text.length));
   }
 
   /** An answer in the form the request asked for: text, base64 or a blob. */
-  private answerBody(bytes: Buffer, responseType: string, type: string): unknown {
-    if (responseType === 'base64') return bytes.toString('base64');
-    if (responseType !== 'blob') return bytes.toString('utf8');
+  private answerBody(text: string, responseType: string, type: string): unknown {
+    if (responseType === 'base64') return base64OfText(text);
+    if (responseType !== 'blob') return text;
     const blobId = `native-start-${++this.blobSeq}`;
-    this.blobs.set(blobId, bytes);
-    return { blobId, offset: 0, size: bytes.length, type, lastModified: 0 };
+    this.blobs.set(blobId, text);
+    return { blobId, offset: 0, size: text.length, type, lastModified: 0 };
   }
 
-  /** `Networking`: sends each request to the sandbox and answers with device events. */
+  /** `Networking`: sends each request through the link and answers with device events. */
   private networking(): object {
     const send = (method: string, url: string, id: number, headers: Record<string, string>, data: Record<string, unknown>, responseType: string, incremental: boolean) => {
       this.requests.push(`${method} ${url}`);
-      if (!url.startsWith(this.options.allowedOrigin)) {
-        this.faults.push({ kind: 'request', message: `request outside the sandbox: ${method} ${url}` });
+      if (!url.startsWith(this.plan.allowedOrigin)) {
+        this.fault({ kind: 'request', message: `request outside the sandbox: ${method} ${url}` });
         this.pendingEvents.push(() => this.emitDeviceEvent('didCompleteNetworkResponse', [id, 'not reachable from the start-up check', false]));
         return;
       }
       const body = typeof data.string === 'string' ? data.string : undefined;
-      const job = fetch(url, { method, headers, body })
-        .then(async (res) => {
-          const bytes = Buffer.from(await res.arrayBuffer());
-          const answer: Record<string, string> = {};
-          res.headers.forEach((value, key) => {
-            answer[key] = value;
-          });
-          this.pendingEvents.push(() => {
-            this.emitDeviceEvent('didReceiveNetworkResponse', [id, res.status, answer, url]);
-            if (incremental && responseType === 'text') {
-              const text = bytes.toString('utf8');
-              this.emitDeviceEvent('didReceiveNetworkIncrementalData', [id, text, bytes.length, bytes.length]);
-            } else {
-              this.emitDeviceEvent('didReceiveNetworkData', [id, this.answerBody(bytes, responseType, answer['content-type'] ?? '')]);
-            }
-            this.emitDeviceEvent('didCompleteNetworkResponse', [id, '', false]);
-          });
-        })
-        .catch((error: unknown) => {
-          this.pendingEvents.push(() => this.emitDeviceEvent('didCompleteNetworkResponse', [id, errorText(error), false]));
-        })
-        .finally(() => this.inFlight.delete(job));
-      this.inFlight.add(job);
+      this.inFlight += 1;
+      this.link.send({ method, url, headers, body }, (answer) => {
+        this.inFlight -= 1;
+        this.pendingEvents.push(() => {
+          if (answer.fault !== undefined) this.fault({ kind: 'request', message: answer.fault });
+          if (answer.error !== undefined || answer.fault !== undefined) {
+            this.emitDeviceEvent('didCompleteNetworkResponse', [id, answer.error ?? answer.fault, false]);
+            return;
+          }
+          this.emitDeviceEvent('didReceiveNetworkResponse', [id, answer.status, answer.headers, url]);
+          if (incremental && responseType === 'text') {
+            this.emitDeviceEvent('didReceiveNetworkIncrementalData', [id, answer.text, answer.text.length, answer.text.length]);
+          } else {
+            this.emitDeviceEvent('didReceiveNetworkData', [id, this.answerBody(answer.text, responseType, answer.headers['content-type'] ?? '')]);
+          }
+          this.emitDeviceEvent('didCompleteNetworkResponse', [id, '', false]);
+        });
+      });
     };
     let iosRequestId = 0;
     return {
       // Android: (method, url, id, [[name, value]], data, responseType, incremental, timeout, credentials)
       // iOS: ({method, url, data, headers, ...}, callback(id))
       sendRequest: (...args: unknown[]) => {
-        if (this.options.platform === 'android') {
+        if (this.plan.platform === 'android') {
           const [method, url, id, headers, data, responseType, incremental] = args as [string, string, number, [string, string][], Record<string, unknown>, string, boolean];
           send(method, url, id, Object.fromEntries(headers), data ?? {}, responseType, incremental);
         } else {
@@ -476,7 +727,7 @@ export class NativeSide {
   /** After a commit: each new view gets its layout, each safe-area provider its insets. */
   private afterCommit(set: FabricNode[]): void {
     const visit = (n: FabricNode) => {
-      if (!this.laidOut.has(n.tag) && !NO_LAYOUT.has(n.viewName)) {
+      if (!this.laidOut.has(n.tag) && !NO_LAYOUT.includes(n.viewName)) {
         this.laidOut.add(n.tag);
         const layout = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
         if (n.viewName === 'RNCSafeAreaProvider') {
@@ -490,18 +741,9 @@ export class NativeSide {
   }
 }
 
-function fromZero(frames: StackFrame[] | undefined): StackFrame[] | undefined {
-  return frames?.map((f) => ({ ...f, column: f.column == null ? f.column : f.column + 1 }));
-}
-
-export function errorText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const name = 'name' in error ? String(error.name) : 'Error';
-    return `${name}: ${String(error.message)}`;
-  }
-  return String(error);
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error && typeof error === 'object' && 'stack' in error ? String(error.stack) : undefined;
+/** A Text's content (its runs joined), or null for a view that is no Text. */
+function ownText(node: FabricNode): string | null {
+  if (node.viewName !== 'RCTText' && node.viewName !== 'RCTParagraph') return null;
+  const raw = (n: FabricNode): string => (n.viewName === 'RCTRawText' ? String(n.props.text ?? '') : n.children.map(raw).join(''));
+  return raw(node);
 }
