@@ -339,7 +339,8 @@ async function main(): Promise<number> {
     const sandboxUrl = sandbox.url;
     const settings = {
       ORVANE_HOST: `${sandboxUrl}app/`,
-      ORVANE_VENDOR_HOST: `${sandboxUrl}vendor/`,
+      // The vendor's pages answer under the other loopback name only, as the sandbox serves them.
+      ORVANE_VENDOR_HOST: `${sandboxUrl.replace('//127.0.0.1:', '//localhost:')}vendor`,
       ORVANE_SERVICE_PHONE: '400-800-6677',
     };
     mkdirSync(outDir, { recursive: true });
