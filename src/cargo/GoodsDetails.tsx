@@ -63,8 +63,11 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     if (isAndroidHost()) openOnce(() => host().onShare(JSON.stringify(item)));
   };
 
+  /** An offer without a number copies nothing and says nothing. */
   const onCopy = () => {
-    copyText(shownText(item.OrderID)).then(
+    const number = shownText(item.OrderID);
+    if (number.trim() === '') return;
+    copyText(number).then(
       (copied) => {
         if (copied) FetchUtil.showToast('订单编号已复制，快去粘贴吧~');
       },

@@ -11,6 +11,7 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -127,7 +128,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       return cover(() => FetchUtil.getFetch(Paths.OrderTruckOrderPrice, params, { Token: token })).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           if (openedByHost) {

@@ -12,6 +12,7 @@ import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { detailsRecord, toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -88,7 +89,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, { Token: token })).then(
           (res) => {
             if (res.RetCode !== 0) {
-              FetchUtil.showToast(res.RetMsg);
+              toastRefusal(res.RetMsg);
               return;
             }
             const routeCityData = frequentPlaces(res.Data);
@@ -121,8 +122,8 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       press(() =>
         cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
           (res) => {
-            if (res.RetCode === 0) openOnce(() => navigation.push('GoodsDetails', { item: res.Data, refresh }));
-            else FetchUtil.showToast(res.RetMsg);
+            const offer = detailsRecord<CargoOffer>(res);
+            if (offer) openOnce(() => navigation.push('GoodsDetails', { item: offer, refresh }));
           },
           () => {},
         ),

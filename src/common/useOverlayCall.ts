@@ -9,7 +9,7 @@ import { useAlive } from './useAlive';
  *
  *   const cover = useOverlayCall();
  *   cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id }, { Token: token })).then(
- *     (res) => { if (res.RetCode === 0) ... else FetchUtil.showToast(res.RetMsg); },
+ *     (res) => { if (res.RetCode === 0) ... else toastRefusal(res.RetMsg); },
  *     () => {},   // the overlay is already down; transport toasts were shown
  *   );
  *

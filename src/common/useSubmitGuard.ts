@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { asPress } from './pressScope';
 
 /**
  * One press, one request: a submit action does nothing while its previous run is still
@@ -9,7 +10,9 @@ import { useCallback, useRef, useState } from 'react';
  *   <Pressable disabled={submitting} onPress={() => submit(() => cover(() => FetchUtil.postFetch(...)).then(...))} />
  *
  * The action's promise marks the run: the guard opens again when it settles. An action
- * that returns nothing (a validation toast) leaves the guard open at once.
+ * that returns nothing (a validation toast) leaves the guard open at once. The action runs as a
+ * press (`asPress`): a request it sends at once toasts "访问失败,请稍后再试" when it fails with
+ * an HTTP status; a list reload it leads to later (after an answer) is no part of the press.
  */
 export type Submit = (action: () => Promise<unknown> | void) => void;
 
@@ -18,7 +21,7 @@ export function useSubmitGuard(): [submit: Submit, submitting: boolean] {
   const [submitting, setSubmitting] = useState(false);
   const submit = useCallback<Submit>((action) => {
     if (busy.current) return;
-    const run = action();
+    const run = asPress(action);
     if (!run) return;
     busy.current = true;
     setSubmitting(true);

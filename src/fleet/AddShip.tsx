@@ -13,6 +13,7 @@ import { Colors } from '../common/colors';
 import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
@@ -131,7 +132,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
     return alive(FetchUtil.getFetch<ShipRecord>(Paths.DriverGetShip, { id: shipId }, { Token: token })).then(
       (res) => {
         if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
+          toastRefusal(res.RetMsg);
           return;
         }
         const record: ShipRecord = typeof res.Data === 'object' && res.Data !== null ? res.Data : {};
@@ -237,7 +238,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       return request.then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
@@ -263,7 +264,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       return FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token }).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast('删除成功');

@@ -11,6 +11,7 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
@@ -159,7 +160,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
       return request.then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast(`${updating ? '修改' : '添加'}${kindWord}成功`);

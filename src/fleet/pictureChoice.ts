@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { shownText } from '../common/shownText';
 import { pickPicture, type PickedPicture } from '../common/pickPicture';
 import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
@@ -38,7 +39,7 @@ export type UploadOutcome = { value: string } | { refused: string } | { failed: 
 
 /** What an upload's answer means: `Data` must be an address longer than the 28-character prefix. */
 export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
-  if (res.RetCode !== 0) return { refused: typeof res.RetMsg === 'string' ? res.RetMsg : '' };
+  if (res.RetCode !== 0) return { refused: shownText(res.RetMsg) };
   const value = pictureValue(res.Data);
   return value === null ? { failed: true } : { value };
 }
@@ -53,7 +54,8 @@ export function uploadPicture(alive: Alive, folder: string, picture: PickedPictu
     (res) => {
       const outcome = uploadOutcome(res);
       if ('value' in outcome) return outcome.value;
-      FetchUtil.showToast('refused' in outcome ? outcome.refused : failureText);
+      // A refusal without a text to show says what failed instead.
+      FetchUtil.showToast('refused' in outcome && outcome.refused.trim() !== '' ? outcome.refused : failureText);
       return null;
     },
     () => {

@@ -6,6 +6,7 @@ import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -69,7 +70,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
         (res) => {
           setDriverRefreshing(false);
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           const rows = unchosen<DriverRecord>(listRows(res.Data));
@@ -140,7 +141,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     ).then(
       (res) => {
         if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
+          toastRefusal(res.RetMsg);
           return;
         }
         handBack(1);
