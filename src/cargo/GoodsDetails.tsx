@@ -17,7 +17,7 @@ import { ico_copy, ico_grab, ico_quote, ico_shield, ico_telephone } from '../ima
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
 import { companyName, PlaceMarker, PriceBadge } from './offerCard';
 import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
-import { initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
+import { afterTake, initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
 import { useTakeOffer } from './useTakeOffer';
 
 /**
@@ -40,8 +40,8 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const openChoice = useCallback(
     (offer: typeof item, fetched: boolean) => {
       const refresh = fetched
-        ? // The vehicles were fetched here: stay, with one vehicle fewer; the opener hears of it when this screen closes.
-          () => setDetails((d) => ({ isRefresh: true, quantity: d.quantity - 1 }))
+        ? // The vehicles were fetched here: stay, with as many vehicles fewer as the take sent; the opener hears of it when this screen closes.
+          (_priceType?: unknown, vehicles?: unknown) => setDetails((d) => ({ isRefresh: true, quantity: afterTake(d.quantity, vehicles) }))
         : // Cached vehicles: the opener hears of the take at once, and this screen closes.
           (...value: [unknown?]) => {
             callParam(route.params?.refresh, ...value);

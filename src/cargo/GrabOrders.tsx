@@ -22,7 +22,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
 import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
-import { joinedTruckNumbers, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
+import { hasPlate, joinedTruckNumbers, plateOf, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
 import { type VehicleItem } from '../fleet/VehicleItem';
 import { no_datas } from '../image';
 import { GrabOrdersRow } from './GrabOrdersRow';
@@ -98,12 +98,14 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
 
   /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
   const onClickItem = (row: VehicleItem, index: number) => {
+    // A row without a plate number has nothing to send.
+    if (!hasPlate(row)) return;
     if (!isAuditPassed(row.AuditStatus)) {
       FetchUtil.showToast('您好，审核通过才能抢单');
       return;
     }
     paging.setRows((rows) => rows.map((r, i) => (i === index ? { ...r, isClick: !r.isClick } : r)));
-    setTruckNumberList((list) => toggleChoice(list, index, shownText(row.TruckNumber)));
+    setTruckNumberList((list) => toggleChoice(list, index, plateOf(row)));
   };
 
   const onPriceChange = (text: string) => setPrice(filterPrice(text));
@@ -142,7 +144,8 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
             }
             return;
           }
-          callParam(route.params?.refresh, item.PriceType);
+          // The number of vehicles sent follows the price type: the details lower their count by it.
+          callParam(route.params?.refresh, item.PriceType, truckNumberList.length);
           closeScreen(navigation, route.key);
         },
         () => {},

@@ -207,7 +207,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
 
   const pickFor = (key: PictureKey) =>
     choosePicture('上传图片', (picked) => {
-      void uploadPicture(alive, 'shippic', picked, token, '上传图片失败').then((value) => {
+      void uploadPicture(cover, 'shippic', picked, token, '上传图片失败').then((value) => {
         if (value !== null) set(key, { shown: picked.uri, value });
       });
     });

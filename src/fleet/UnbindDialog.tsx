@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { Envelope } from '../bridge/service';
 import { ConfirmDialog } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
 import { toastRefusal } from '../common/refusal';
 import type { Submit } from '../common/useSubmitGuard';
 

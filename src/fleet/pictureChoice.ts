@@ -7,6 +7,7 @@ import { shownText } from '../common/shownText';
 import { pickPicture, type PickedPicture } from '../common/pickPicture';
 import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
+import type { OverlayCall } from '../common/useOverlayCall';
 import { pictureValue } from './pictureValue';
 
 export const PICK_FAILURE_TEXT = '获取图片失败';
@@ -45,12 +46,12 @@ export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
 }
 
 /**
- * Uploads a picked picture to `folder` (under the overlay) and toasts what went wrong: the
- * refusal's `RetMsg`, else `failureText` (after the transport toast when the network failed).
- * Resolves with the value to send, or null.
+ * Uploads a picked picture to `folder` (under the overlay, which comes down with the form if it
+ * closes first) and toasts what went wrong: the refusal's `RetMsg`, else `failureText` (after
+ * the transport toast when the network failed). Resolves with the value to send, or null.
  */
-export function uploadPicture(alive: Alive, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
-  return alive(FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
+export function uploadPicture(cover: OverlayCall, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
+  return cover(() => FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
     (res) => {
       const outcome = uploadOutcome(res);
       if ('value' in outcome) return outcome.value;

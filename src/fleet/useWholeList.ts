@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Envelope } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
 import { toastRefusal } from '../common/refusal';
 import { listRows } from '../common/rowGate';
 import { useAlive } from '../common/useAlive';
