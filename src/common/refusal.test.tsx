@@ -1,36 +1,14 @@
-import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { RouteName } from '../app/navigation';
-import { Paths, type Envelope } from '../bridge/service';
+import type { Envelope } from '../bridge/service';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { OPENING_CALLS, openingHost } from '../../jest/openingScreens';
 import { playHost } from '../../jest/hostKind';
 import { fakeService, ok, renderScreen } from '../../jest/screenTesting';
-import GoodsDetails from '../cargo/GoodsDetails';
-import GrabOrders from '../cargo/GrabOrders';
-import Order from '../cargo/Order';
-import OrderHall from '../cargo/OrderHall';
-import Quote from '../cargo/Quote';
-import RecommendOrder from '../cargo/RecommendOrder';
-import AddShip from '../fleet/AddShip';
-import MyDriver from '../fleet/MyDriver';
-import MyVehicle from '../fleet/MyVehicle';
-import MyVehicles from '../fleet/MyVehicles';
-import AllTheWaybill from '../settlement/AllTheWaybill';
-import SettlementCenter from '../settlement/SettlementCenter';
-import WaitingForTheBill from '../settlement/WaitingForTheBill';
-import WaitingInvoice from '../settlement/WaitingInvoice';
-import PaiCar from '../waybill/PaiCar';
-import Refuel from '../waybill/Refuel';
-import WaybillDetails from '../waybill/WaybillDetails';
 import { FetchUtil } from './FetchUtil';
 import { applyAnswer, initialPagingState, startFirstLoad } from './paging/pagingCore';
 import { detailsRecord, toastRefusal } from './refusal';
 import { ACCESS_FAILURE_TEXT } from './texts';
 import { pushToast, TOAST_MS, ToastLayer } from './toast';
-
-jest.mock('./clipboard', () => ({ copyText: jest.fn(async () => true) }));
-// A refused address never reaches the web view.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 jest.useFakeTimers();
 const showToast = jest.spyOn(FetchUtil, 'showToast');
@@ -95,38 +73,13 @@ describe('a details answer', () => {
  * call with the shape: nothing throws (the toast layer is drawn, as in every root) and every
  * toast is the shape's text, or there is none.
  */
-const OPENING_CALLS: [route: RouteName, screen: ComponentType<never>, params?: Record<string, unknown>, answered?: Record<string, unknown>][] = [
-  ['OrderHall', OrderHall],
-  ['Order', Order],
-  ['RecommendOrder', RecommendOrder],
-  ['Quote', Quote],
-  ['GrabOrders', GrabOrders, { item: { OrderID: 10002, PriceType: 1 } }],
-  ['MyVehicle', MyVehicle],
-  ['MyVehicles', MyVehicles],
-  ['MyDriver', MyDriver],
-  // The ship is loaded once its choice lists are in.
-  ['AddShip', AddShip, { id: 5003 }, { [Paths.DictionaryGet]: [{ Details: [{ ID: 1, Name: '散货船' }] }] }],
-  ['WaybillDetails', WaybillDetails],
-  ['PaiCar', PaiCar],
-  ['Refuel', Refuel],
-  ['SettlementCenter', SettlementCenter],
-  ['AllTheWaybill', AllTheWaybill],
-  ['WaitingForTheBill', WaitingForTheBill],
-  ['WaitingInvoice', WaitingInvoice],
-];
-
 describe.each(['android', 'ios'] as const)('screens opening against refusals (%s host)', (kind) => {
   const cases = OPENING_CALLS.flatMap(([route, component, params, answered = {}]) =>
     SHAPES.map(([shape, retMsg, toast]) => [route, shape, component, params, retMsg, toast, answered] as const),
   );
   it.each(cases)('%s, RetMsg %s', async (route, _shape, component, params, retMsg, toast, answered) => {
     playHost(kind);
-    installFakeHost({
-      orderId: '20001',
-      getUserType: route === 'AddShip' ? 4 : 1,
-      // The iOS host hands the token over again.
-      getParams: (_key: string, answer: (error: unknown, result: unknown) => void) => answer(null, ['demo-truck']),
-    });
+    installFakeHost(openingHost(route));
     const service = fakeService((call) => (call.path in answered ? ok(answered[call.path]) : refusal(retMsg)));
     renderScreen(route, component, { first: true, params: { initialRoute: route, ...params } });
     for (let step = 0; step < 20; step += 1) await act(async () => jest.advanceTimersByTime(50));
