@@ -37,18 +37,6 @@ afterEach(() => {
   Loading.hidden();
 });
 
-/** The fake service, with the calls whose path `fails` answered by an HTTP status instead. */
-function serviceFailing(fails: (path: string) => boolean, status: number, answer: (call: ServiceCall) => Envelope<unknown> | undefined) {
-  const service = fakeService(answer);
-  const answered = global.fetch;
-  global.fetch = jest.fn(async (input: unknown, init?: RequestInit) => {
-    const reply = await answered(input as string, init);
-    const path = String(input).slice(FetchUtil.HOST.length).split('?')[0] ?? '';
-    return fails(path) ? ({ ok: false, status, text: async () => 'Bad Gateway' } as unknown as Response) : reply;
-  }) as unknown as typeof fetch;
-  return service;
-}
-
 const driver: DriverRecord = {
   ID: 5003,
   DriverID: 8003,
@@ -189,7 +177,7 @@ describe.each(['android', 'ios'] as const)('a press answered with an HTTP error 
   it.each(cases)('%s, HTTP %s: "访问失败,请稍后再试" once, the overlay down', async (_name, status, c) => {
     playHost(kind);
     installFakeHost({ orderId: '20001', getUserType: c.userType ?? 1 });
-    const service = serviceFailing((path) => path === c.path, status, c.answer);
+    const service = fakeService(c.answer, (call) => (call.path === c.path ? status : undefined));
     renderScreen(c.route, c.screen, { params: c.params });
     await c.steps();
     await waitFor(() => expect(service.callsTo(c.path)).toHaveLength(1));
@@ -206,7 +194,10 @@ describe.each(['android', 'ios'] as const)('loads answered with an HTTP error st
     playHost(kind);
     installFakeHost(openingHost(route));
     // Every path but the ones answered well fails with the status.
-    const service = serviceFailing((path) => !(path in answered), 500, (call) => ok(answered[call.path]));
+    const service = fakeService(
+      (call) => ok(answered[call.path]),
+      (call) => (call.path in answered ? undefined : 500),
+    );
     renderScreen(route, component, { first: true, params: { initialRoute: route, ...params } });
     for (let step = 0; step < 20; step += 1) await act(async () => jest.advanceTimersByTime(50));
     expect(service.calls.length).toBeGreaterThan(0);
