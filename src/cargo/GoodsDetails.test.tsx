@@ -54,7 +54,8 @@ describe('GoodsDetails: the action button', () => {
     expect(await screen.findByText('stand-in GrabOrders')).toBeTruthy();
     expect(paramsOf('GrabOrders').item).toEqual(offer);
     expect(service.calls).toEqual([]);
-    act(() => grabRefresh()(1));
+    // The vehicle count the choice adds is the details' own: the opener hears of the PriceType only.
+    act(() => (grabRefresh() as (value?: unknown, vehicles?: number) => void)(1, 2));
     expect(refresh.mock.calls).toEqual([[1]]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
     expect(screen.queryByText('货源详情')).toBeNull();

@@ -42,9 +42,9 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
       const refresh = fetched
         ? // The vehicles were fetched here: stay, with as many vehicles fewer as the take sent; the opener hears of it when this screen closes.
           (_priceType?: unknown, vehicles?: unknown) => setDetails((d) => ({ isRefresh: true, quantity: afterTake(d.quantity, vehicles) }))
-        : // Cached vehicles: the opener hears of the take at once, and this screen closes.
-          (...value: [unknown?]) => {
-            callParam(route.params?.refresh, ...value);
+        : // Cached vehicles: the opener hears of the take at once (its `PriceType`, not the vehicle count), and this screen closes.
+          (...value: [unknown?, unknown?]) => {
+            callParam(route.params?.refresh, ...value.slice(0, 1));
             closeScreen(navigation, route.key);
           };
       navigation.push('GrabOrders', { item: offer, refresh });

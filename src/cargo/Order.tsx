@@ -74,10 +74,13 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   }, [webOrderId]);
   useAfterOpening(navigation, () => firstLoad());
 
-  /** Given to the details and the vehicle choice: cargo was taken, so the opener hears of it and this list closes. */
+  /**
+   * Given to the details and the vehicle choice: cargo was taken, so the opener hears of it (the
+   * `PriceType`, or nothing; not the vehicle count the choice adds for the details) and this list closes.
+   */
   const refresh = useCallback(
-    (...value: [unknown?]) => {
-      callParam(route.params?.refresh, ...value);
+    (...value: [unknown?, unknown?]) => {
+      callParam(route.params?.refresh, ...value.slice(0, 1));
       closeScreen(navigation, route.key);
     },
     [navigation, route.key, route.params?.refresh],
