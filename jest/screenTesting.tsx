@@ -31,8 +31,11 @@ export type Answer = (call: ServiceCall) => Envelope<unknown> | undefined;
 export const ok = (Data: unknown = null): Envelope<unknown> => ({ RetCode: 0, RetMsg: '', Data });
 export const refused = (RetMsg: string): Envelope<unknown> => ({ RetCode: 1, RetMsg, Data: null });
 
-/** Puts a fake service behind `fetch`; every call is recorded, oldest first. */
-export function fakeService(answer: Answer) {
+/** How a call fails instead of being answered: an HTTP status, or a connection that breaks off ('network'). */
+export type Failure = (call: ServiceCall) => number | 'network' | undefined;
+
+/** Puts a fake service behind `fetch`; every call is recorded, oldest first. `fail` makes chosen calls fail. */
+export function fakeService(answer: Answer, fail: Failure = () => undefined) {
   const calls: ServiceCall[] = [];
   global.fetch = jest.fn(async (input: unknown, init?: { method?: string; headers?: Record<string, string>; body?: unknown }) => {
     const url = new URL(String(input));
@@ -44,6 +47,9 @@ export function fakeService(answer: Answer) {
       ...(typeof init?.body === 'string' ? { body: JSON.parse(init.body) as unknown } : {}),
     };
     calls.push(call);
+    const failure = fail(call);
+    if (failure === 'network') throw new TypeError('Network request failed');
+    if (failure !== undefined) return { ok: false, status: failure, text: async () => '' };
     const envelope = answer(call) ?? ok();
     return { ok: true, status: 200, text: async () => JSON.stringify(envelope) };
   }) as unknown as typeof fetch;

@@ -32,7 +32,7 @@ export type RootStackParamList = {
       } & Record<string, unknown>)
     | undefined;
   /** `item`: the offer to take (its `OrderID` and `PriceType`); `refresh`: called with its `PriceType` after a take. */
-  GrabOrders: ({ item?: { OrderID?: string | number | null; PriceType?: string | number | null }; refresh?: Callback<[priceType: unknown]> } & StartRecord) | undefined;
+  GrabOrders: ({ item?: { OrderID?: string | number | null; PriceType?: string | number | null }; refresh?: Callback<[priceType: unknown, vehicles: number]> } & StartRecord) | undefined;
   Quote: StartRecord | undefined;
 
   // City pickers

@@ -1,7 +1,8 @@
 /** The backend service's answer envelope. `Data` is the payload; some calls add top-level fields. */
 export interface Envelope<T = unknown> {
   RetCode: number;
-  RetMsg: string;
+  /** The service's text for a refusal; it is not always a text: read it with `shownText` or toast it with `toastRefusal`. */
+  RetMsg: unknown;
   Data: T;
   [extra: string]: unknown;
 }

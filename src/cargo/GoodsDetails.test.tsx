@@ -54,7 +54,8 @@ describe('GoodsDetails: the action button', () => {
     expect(await screen.findByText('stand-in GrabOrders')).toBeTruthy();
     expect(paramsOf('GrabOrders').item).toEqual(offer);
     expect(service.calls).toEqual([]);
-    act(() => grabRefresh()(1));
+    // The vehicle count the choice adds is the details' own: the opener hears of the PriceType only.
+    act(() => (grabRefresh() as (value?: unknown, vehicles?: number) => void)(1, 2));
     expect(refresh.mock.calls).toEqual([[1]]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
     expect(screen.queryByText('货源详情')).toBeNull();
@@ -79,6 +80,21 @@ describe('GoodsDetails: the action button', () => {
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(refresh.mock.calls).toEqual([[]]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+  });
+
+  it.each<[number, number, string | null]>([
+    [3, 2, '立即报价（待抢1车）'],
+    [2, 2, null],
+    [2, 5, null],
+  ])('with vehicles fetched and Quantity %p, a take of %p vehicles lowers the button by as many (%p)', async (quantity, vehicles, after) => {
+    await open({ item: { PriceType: 0, Quantity: quantity }, profile: { Trucks: [{ ID: 1 }] } });
+    fireEvent.press(screen.getByRole('button', { name: `立即报价（待抢${quantity}车）` }));
+    await screen.findByText('stand-in GrabOrders');
+    act(() => (paramsOf('GrabOrders').refresh as (priceType: unknown, vehicles: number) => void)(0, vehicles));
+    fireEvent.press(screen.getByRole('button', { name: 'back from GrabOrders' }));
+    await screen.findByText('货源详情');
+    if (after) expect(screen.getByRole('button', { name: after })).toBeTruthy();
+    else expect(screen.queryByText(/立即报价/)).toBeNull();
   });
 
   it('after a take by the fetched profile, a further press goes the first way: no fetch, and the next take closes the details', async () => {
@@ -157,6 +173,19 @@ describe('GoodsDetails: copy, telephone and share', () => {
     fireEvent.press(screen.getByRole('button', { name: '复制订单编号' }));
     expect(copyText).toHaveBeenCalledWith(String(offer.OrderID));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('订单编号已复制，快去粘贴吧~'));
+  });
+
+  it.each<[string, Partial<CargoOffer>]>([
+    ['absent', { OrderID: undefined }],
+    ['empty', { OrderID: '' }],
+    ['a record', { OrderID: { id: 1 } as unknown as string }],
+  ])('an order number that is %s copies nothing and says nothing', async (_shape, item) => {
+    await open({ item });
+    jest.mocked(copyText).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: '复制订单编号' }));
+    await act(async () => {});
+    expect(copyText).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each<['ios' | 'android', string, unknown[][], string | null]>([

@@ -18,7 +18,7 @@ import { ico_copy, ico_grab, ico_quote, ico_shield, ico_telephone } from '../ima
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
 import { companyName, PlaceMarker, PriceBadge } from './offerCard';
 import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
-import { initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
+import { afterTake, initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
 import { useTakeOffer } from './useTakeOffer';
 
 /**
@@ -42,11 +42,11 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const openChoice = useCallback(
     (offer: typeof item, fetched: boolean) => {
       const refresh = fetched
-        ? // The vehicles were fetched here: stay, with one vehicle fewer; the opener hears of it when this screen closes.
-          () => setDetails((d) => ({ isRefresh: true, quantity: d.quantity - 1 }))
-        : // Cached vehicles: the opener hears of the take at once, and this screen closes.
-          (...value: [unknown?]) => {
-            callParam(route.params?.refresh, ...value);
+        ? // The vehicles were fetched here: stay, with as many vehicles fewer as the take sent; the opener hears of it when this screen closes.
+          (_priceType?: unknown, vehicles?: unknown) => setDetails((d) => ({ isRefresh: true, quantity: afterTake(d.quantity, vehicles) }))
+        : // Cached vehicles: the opener hears of the take at once (its `PriceType`, not the vehicle count), and this screen closes.
+          (...value: [unknown?, unknown?]) => {
+            callParam(route.params?.refresh, ...value.slice(0, 1));
             closeScreen(navigation, route.key);
           };
       navigation.push('GrabOrders', { item: offer, refresh });
@@ -65,8 +65,11 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     if (isAndroidHost()) openOnce(() => host().onShare(JSON.stringify(item)));
   };
 
+  /** An offer without a number copies nothing and says nothing. */
   const onCopy = () => {
-    copyText(shownText(item.OrderID)).then(
+    const number = shownText(item.OrderID);
+    if (number.trim() === '') return;
+    copyText(number).then(
       (copied) => {
         if (copied) FetchUtil.showToast('订单编号已复制，快去粘贴吧~');
       },

@@ -62,7 +62,7 @@ describe('GrabOrders: choosing vehicles', () => {
     expect(buttonColour()).toBe(Colors.primary);
 
     confirm();
-    await waitFor(() => expect(refresh).toHaveBeenCalledWith(1));
+    await waitFor(() => expect(refresh).toHaveBeenCalledWith(1, 2));
     expect(takes()).toEqual([{ orderid: '501', trucknumber: '冀B22222,冀A11111' }]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('抢单')).toBeNull());
@@ -136,7 +136,7 @@ describe('GrabOrders: a bidding offer', () => {
     fireEvent.changeText(field, '12.345');
     expect(screen.getByPlaceholderText('请填写竞价单价').props.value).toBe('12.34');
     confirm();
-    await waitFor(() => expect(refresh).toHaveBeenCalledWith(0));
+    await waitFor(() => expect(refresh).toHaveBeenCalledWith(0, 1));
     expect(takes()).toEqual([{ orderid: '502', trucknumber: '冀A11111', price: '12.34' }]);
     expect(takes().map((query) => Object.keys(query))).toEqual([['orderid', 'trucknumber', 'price']]);
   });

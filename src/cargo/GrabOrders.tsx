@@ -12,6 +12,7 @@ import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -22,7 +23,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
 import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
-import { joinedTruckNumbers, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
+import { hasPlate, joinedTruckNumbers, plateOf, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
 import { type VehicleItem } from '../fleet/VehicleItem';
 import { no_datas } from '../image';
 import { GrabOrdersRow } from './GrabOrdersRow';
@@ -113,12 +114,14 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
 
   /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
   const onClickItem = (row: VehicleItem, index: number) => {
+    // A row without a plate number has nothing to send.
+    if (!hasPlate(row)) return;
     if (!isAuditPassed(row.AuditStatus)) {
       FetchUtil.showToast('您好，审核通过才能抢单');
       return;
     }
     paging.setRows((rows) => rows.map((r, i) => (i === index ? { ...r, isClick: !r.isClick } : r)));
-    setTruckNumberList((list) => toggleChoice(list, index, shownText(row.TruckNumber)));
+    setTruckNumberList((list) => toggleChoice(list, index, plateOf(row)));
   };
 
   const onPriceChange = (text: string) => setPrice(filterPrice(text));
@@ -143,14 +146,15 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       return cover(() => FetchUtil.getFetch(Paths.OrderTruckOrderPrice, params, { Token: token })).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           if (openedByHost) {
             handOver(true);
             return;
           }
-          callParam(route.params?.refresh, item.PriceType);
+          // The number of vehicles sent follows the price type: the details lower their count by it.
+          callParam(route.params?.refresh, item.PriceType, truckNumberList.length);
           leaveScreen(navigation, route.key, () => handOver(true));
         },
         () => {},

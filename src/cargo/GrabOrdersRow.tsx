@@ -5,21 +5,22 @@ import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
 import { auditBadge } from '../fleet/auditFilter';
-import type { MarkedVehicle } from '../fleet/vehicleChoice';
+import { hasPlate, type MarkedVehicle } from '../fleet/vehicleChoice';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { grab_orders_hook } from '../image';
 
 /**
- * One vehicle to choose: a chosen row is blue with white text, a passed one white, any
- * other grey (not choosable). The default vehicle carries the "默认" tag.
+ * One vehicle to choose: a chosen row is blue with white text, a passed one with a plate
+ * number white, any other grey (not choosable). The default vehicle carries the "默认" tag.
  */
 export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; index: number; onPress: (item: VehicleItem, index: number) => void }) {
   const chosen = Boolean(item.isClick);
   const audit = auditBadge(item.AuditStatus);
   const tone = usePaletteStyles(tones);
-  const rowStyle = chosen ? tone.chosen : audit.look === 'passed' ? styles.passed : styles.notChoosable;
+  const choosable = audit.look === 'passed' && hasPlate(item);
+  const rowStyle = chosen ? tone.chosen : choosable ? styles.passed : styles.notChoosable;
   const auditStyle = audit.look === 'passed' ? (chosen ? styles.onChosen : tone.passedText) : audit.look === 'rejected' ? tone.rejectedText : tone.pendingText;
-  const textStyle = chosen ? styles.onChosen : audit.look === 'passed' ? null : styles.onGrey;
+  const textStyle = chosen ? styles.onChosen : choosable ? null : styles.onGrey;
   const size = `${shownText(item.Length)}米${FetchUtil.toCarType(item.TruckType)}`;
   const load = `${shownText(item.Ton)}吨载重`;
   return (

@@ -118,12 +118,12 @@ describe('Order: the start picker', () => {
 describe('Order: after cargo was taken', () => {
   // Fails while closeScreen pops from the calling screen's own place (the navigator takes the
   // caller's route as the action's source): the list closes but the chooser above it stays.
-  it('passes the value to its own refresh and closes with the screens above it', async () => {
+  it('passes the value (not the vehicle count the choice adds) to its own refresh and closes with the screens above it', async () => {
     const refresh = jest.fn();
     await open({ profile: { Trucks: [{ ID: 1 }] }, params: { webOrderId: '', refresh } });
     fireEvent.press(screen.getByRole('button', { name: '抢单' }));
     await screen.findByText('stand-in GrabOrders');
-    act(() => (paramsOf('GrabOrders').refresh as (v?: unknown) => void)(1));
+    act(() => (paramsOf('GrabOrders').refresh as (v?: unknown, vehicles?: number) => void)(1, 2));
     expect(refresh.mock.calls).toEqual([[1]]);
     expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
     expect(screen.queryByText('stand-in GrabOrders')).toBeNull();

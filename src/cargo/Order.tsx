@@ -12,6 +12,7 @@ import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { detailsRecord, toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -73,10 +74,13 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   }, [webOrderId]);
   useAfterOpening(navigation, () => firstLoad());
 
-  /** Given to the details and the vehicle choice: cargo was taken, so the opener hears of it and this list closes. */
+  /**
+   * Given to the details and the vehicle choice: cargo was taken, so the opener hears of it (the
+   * `PriceType`, or nothing; not the vehicle count the choice adds for the details) and this list closes.
+   */
   const refresh = useCallback(
-    (...value: [unknown?]) => {
-      callParam(route.params?.refresh, ...value);
+    (...value: [unknown?, unknown?]) => {
+      callParam(route.params?.refresh, ...value.slice(0, 1));
       closeScreen(navigation, route.key);
     },
     [navigation, route.key, route.params?.refresh],
@@ -88,7 +92,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
         cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, { Token: token })).then(
           (res) => {
             if (res.RetCode !== 0) {
-              FetchUtil.showToast(res.RetMsg);
+              toastRefusal(res.RetMsg);
               return;
             }
             const routeCityData = frequentPlaces(res.Data);
@@ -121,8 +125,8 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       press(() =>
         cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
           (res) => {
-            if (res.RetCode === 0) openOnce(() => navigation.push('GoodsDetails', { item: res.Data, refresh }));
-            else FetchUtil.showToast(res.RetMsg);
+            const offer = detailsRecord<CargoOffer>(res);
+            if (offer) openOnce(() => navigation.push('GoodsDetails', { item: offer, refresh }));
           },
           () => {},
         ),

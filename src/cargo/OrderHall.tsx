@@ -19,6 +19,7 @@ import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { shownText } from '../common/shownText';
@@ -92,7 +93,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
 
   const onProfileFetched = (mode: ProfileMode) => (res: Envelope) => {
     if (res.RetCode !== 0) {
-      FetchUtil.showToast(res.RetMsg);
+      toastRefusal(res.RetMsg);
       return;
     }
     const data = keepUserInfo(res.Data);
@@ -111,7 +112,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(
       (res) => {
         if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
+          toastRefusal(res.RetMsg);
           return;
         }
         // Shared for the other screens only: this screen's own record stays as it was.
@@ -248,7 +249,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
 
 /** A refusal of a call that ends the login on the two authorisation texts. */
 function refusedWithLogout(res: Envelope): void {
-  FetchUtil.showToast(res.RetMsg);
+  toastRefusal(res.RetMsg);
   if (isAuthFailure(res.RetMsg)) host().logout();
 }
 

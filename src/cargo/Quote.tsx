@@ -8,6 +8,7 @@ import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { detailsRecord } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAfterOpening } from '../common/useOpened';
@@ -50,8 +51,8 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
       submit(() =>
         cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: row.OrderID }, { Token: token })).then(
           (res) => {
-            if (res.RetCode === 0) openOnce(() => navigation.push('GoodsDetails', { item: res.Data, ...own, refresh: () => reload() }));
-            else FetchUtil.showToast(res.RetMsg);
+            const offer = detailsRecord<CargoOffer>(res);
+            if (offer) openOnce(() => navigation.push('GoodsDetails', { item: offer, ...own, refresh: () => reload() }));
           },
           () => {},
         ),

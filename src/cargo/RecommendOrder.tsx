@@ -9,6 +9,7 @@ import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAfterOpening } from '../common/useOpened';
@@ -69,7 +70,7 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
         cover(() => FetchUtil.getFetch(Paths.orderGetLogisticAddress, { orderId: item.OrderID }, { Token: token })).then(
           (res) => {
             if (res.RetCode === 0) openOnce(() => openHostPage({ ...item, addressCountList: res.Data }));
-            else FetchUtil.showToast(res.RetMsg);
+            else toastRefusal(res.RetMsg);
           },
           () => {},
         ),

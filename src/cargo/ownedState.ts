@@ -31,6 +31,12 @@ export function showsActionButton(isOwnedValue: unknown, quantity: number): bool
   return isOwnedAbsent(isOwnedValue) && quantity > 0;
 }
 
+/** The vehicles still to take after a take that sent `vehicles` of them (one when the count is unknown), never below 0. */
+export function afterTake(quantity: number, vehicles: unknown): number {
+  const sent = typeof vehicles === 'number' && Number.isInteger(vehicles) && vehicles > 0 ? vehicles : 1;
+  return Math.max(0, quantity - sent);
+}
+
 /** `type` 0 opens the details for viewing only: no button, and closing asks the opener to refresh. */
 export function isViewOnly(type: unknown): boolean {
   return type === 0 || type === '0';

@@ -4,6 +4,7 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { GO_ADD_TEXT, LATER_TEXT, NO_SHIP_TEXT, NO_VEHICLE_TEXT } from '../common/texts';
 import { useOpenGuard, type OpenOnce } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -69,7 +70,7 @@ export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOff
         return cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
           (res) => {
             if (res.RetCode !== 0) {
-              FetchUtil.showToast(res.RetMsg);
+              toastRefusal(res.RetMsg);
               return;
             }
             const data = keepUserInfo(res.Data);

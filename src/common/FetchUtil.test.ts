@@ -1,6 +1,7 @@
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { FetchUtil, isStatusFailure, TimeoutError, type FetchFailure } from './FetchUtil';
 import { Loading } from './Loading';
+import { asPress, inPress } from './pressScope';
 import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from './texts';
 
 const HOST = FetchUtil.HOST;
@@ -128,6 +129,31 @@ describe('failures', () => {
     expect(toast).not.toHaveBeenCalled();
     // The covering variants hide the overlay when the answer arrives, whatever its status.
     expect(Loading.isShown()).toBe(false);
+  });
+
+  it.each(calls.flatMap((call) => [500, 502].map((status) => [call, status] as const)))(
+    '%s sent by a press: HTTP %s toasts "访问失败,请稍后再试" once, and the failure is the status record',
+    async (call, status) => {
+      answerWith({ status });
+      const failure = await failureOf(asPress(() => run(call)));
+      expect(failure).toEqual({ status });
+      expect(toast.mock.calls).toEqual([[ACCESS_FAILURE_TEXT]]);
+    },
+  );
+
+  it('only a request sent while the press is handled is its own: one sent after an answer stays silent', async () => {
+    answerWith({ status: 500 });
+    await failureOf(asPress(() => Promise.resolve().then(() => run('getFetch'))));
+    expect(toast).not.toHaveBeenCalled();
+    // A press that threw leaves no press behind it.
+    expect(() =>
+      asPress(() => {
+        throw new Error('refused');
+      }),
+    ).toThrow('refused');
+    expect(inPress()).toBe(false);
+    await failureOf(run('getFetch'));
+    expect(toast).not.toHaveBeenCalled();
   });
 
   const failing: [string, Answer, string][] = [

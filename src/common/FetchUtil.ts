@@ -6,6 +6,7 @@ import { judgeLocation } from '../region/currentCity';
 import { eRightRecommendContent, rightRecommendContent } from '../region/recommend';
 import { showFeeTime } from './feeTime';
 import { Loading } from './Loading';
+import { inPress } from './pressScope';
 import { appendQuery, isEnvelope, isFlatParams, maskedHeaders, outgoingHeaders, type JsonBody, type Params, type RequestHeaders } from './requestRules';
 import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from './texts';
 import { pushToast } from './toast';
@@ -13,7 +14,11 @@ import { appendPicture } from './uploadPart';
 
 export type { JsonBody, Params, RequestHeaders } from './requestRules';
 
-/** The failure of an answer whose HTTP status is not a success. No toast was shown. */
+/**
+ * The failure of an answer whose HTTP status is not a success. No toast was shown, except for a
+ * request that a press sent (`asPress` of ./pressScope, which `useSubmitGuard` runs its actions
+ * in): it toasts "访问失败,请稍后再试", so that a failed press is not taken for a stall.
+ */
 export interface StatusFailure {
   status: number;
 }
@@ -150,7 +155,10 @@ export class FetchUtil {
     return request<T>(UPLOAD, address, { method: 'POST', headers: outgoingHeaders(headers, null) }, makeForm, params ?? null);
   }
 
-  /** Shows a text as a toast: centred, 2000 ms, hidden when tapped. */
+  /**
+   * Shows a text as a toast: centred, 2000 ms, hidden when tapped. A blank text or a value that
+   * is no text shows nothing; a refusal's `RetMsg` goes through `toastRefusal` (./refusal).
+   */
   static showToast(text: string): void {
     pushToast(text);
   }
@@ -236,6 +244,8 @@ async function request<T>(
   makeBody?: () => Promise<FormData>,
   loggedParams?: Params | JsonBody,
 ): Promise<Envelope<T>> {
+  // Read before anything waits: the press's handler runs synchronously up to here.
+  const pressed = inPress();
   if (variant.covers) Loading.show();
   debugLog(() => `url:${address}`);
   debugLog(() => `headers:${jsonText(maskedHeaders(init.headers))}`);
@@ -300,6 +310,7 @@ async function request<T>(
     over = true;
     let reason: FetchFailure;
     if (isStatusFailure(caught)) {
+      if (pressed) FetchUtil.showToast(ACCESS_FAILURE_TEXT);
       reason = caught;
     } else {
       const failed = caught instanceof Failed ? caught : asTransportFailure(caught);

@@ -30,7 +30,13 @@ function publish(next: readonly ToastEntry[]): void {
   listeners.forEach((l) => l());
 }
 
-export function pushToast(text: string): void {
+/**
+ * Puts a toast up. Only a text that is not blank is shown: anything else handed over (a
+ * service's record, null, an empty text) shows nothing, rather than an empty box or a value
+ * that no `Text` can draw.
+ */
+export function pushToast(text: unknown): void {
+  if (typeof text !== 'string' || text.trim() === '') return;
   const id = ++nextId;
   publish([...toasts, { id, text }]);
   setTimeout(() => dropToast(id), TOAST_MS);
@@ -74,7 +80,7 @@ function ToastView({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Animated.View style={[styles.toast, { opacity }]}>
       <Pressable testID="toast" accessibilityLiveRegion="polite" onPress={onPress} style={styles.box}>
-        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.text}>{typeof text === 'string' ? text : ''}</Text>
       </Pressable>
     </Animated.View>
   );

@@ -9,14 +9,17 @@ import { useAlive } from './useAlive';
  *
  *   const cover = useOverlayCall();
  *   cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id }, { Token: token })).then(
- *     (res) => { if (res.RetCode === 0) ... else FetchUtil.showToast(res.RetMsg); },
+ *     (res) => { if (res.RetCode === 0) ... else toastRefusal(res.RetMsg); },
  *     () => {},   // the overlay is already down; transport toasts were shown
  *   );
  *
- * The answer is dropped once the screen closed, as with `useAlive`. Use it wherever a
- * screen shows the overlay itself around a plain call (`getFetch`, `postFetch`).
+ * The answer is dropped once the screen closed, as with `useAlive`, unless the call is a write
+ * whose success must still reach the opener (`{ keepLate: true }`: the overlay still comes
+ * down with the screen). Use it wherever a screen shows the overlay itself around a plain call
+ * (`getFetch`, `postFetch`), and around a covering one (`getFetchNew`, `postUpload`) that must
+ * not outlive its screen's overlay.
  */
-export type OverlayCall = <T>(call: () => Promise<T>) => Promise<T>;
+export type OverlayCall = <T>(call: () => Promise<T>, options?: { keepLate?: boolean }) => Promise<T>;
 
 export function useOverlayCall(): OverlayCall {
   const alive = useAlive();
@@ -30,7 +33,7 @@ export function useOverlayCall(): OverlayCall {
     };
   }, []);
   return useCallback(
-    <T,>(call: () => Promise<T>): Promise<T> => {
+    <T,>(call: () => Promise<T>, options?: { keepLate?: boolean }): Promise<T> => {
       Loading.show();
       pending.current += 1;
       let running: Promise<T>;
@@ -44,7 +47,7 @@ export function useOverlayCall(): OverlayCall {
         // A screen that closed took its overlay down then; a late answer leaves the overlay alone.
         if (!closed.current) Loading.hidden();
       });
-      return alive(done);
+      return options?.keepLate ? done : alive(done);
     },
     [alive],
   );

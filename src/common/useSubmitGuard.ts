@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { holdBack } from '../bridge/backPress';
 import { RootIdContext } from '../bridge/useBackPress';
+import { asPress } from './pressScope';
 
 /**
  * One press, one request: a submit action does nothing while its previous run is still
@@ -11,7 +12,9 @@ import { RootIdContext } from '../bridge/useBackPress';
  *   <Pressable disabled={submitting} onPress={() => submit(() => cover(() => FetchUtil.postFetch(...)).then(...))} />
  *
  * The action's promise marks the run: the guard opens again when it settles. An action
- * that returns nothing (a validation toast) leaves the guard open at once.
+ * that returns nothing (a validation toast) leaves the guard open at once. The action runs as a
+ * press (`asPress`): a request it sends at once toasts "访问失败,请稍后再试" when it fails with
+ * an HTTP status; a list reload it leads to later (after an answer) is no part of the press.
  *
  * A guard of kind 'write' (a take, a dispatch, a save, a delete) also holds the screen's back
  * presses while its run is out (`holdBack`): leaving then would drop the answer, and with it a
@@ -35,7 +38,7 @@ export function useSubmitGuard(kind: 'press' | 'write' = 'press'): [submit: Subm
   const submit = useCallback<Submit>(
     (action) => {
       if (busy.current) return;
-      const run = action();
+      const run = asPress(action);
       if (!run) return;
       busy.current = true;
       setSubmitting(true);

@@ -14,6 +14,7 @@ import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
@@ -133,7 +134,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
     return alive(FetchUtil.getFetch<ShipRecord>(Paths.DriverGetShip, { id: shipId }, { Token: token })).then(
       (res) => {
         if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
+          toastRefusal(res.RetMsg);
           return;
         }
         const record: ShipRecord = typeof res.Data === 'object' && res.Data !== null ? res.Data : {};
@@ -209,7 +210,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
 
   const pickFor = (key: PictureKey) =>
     choosePicture('上传图片', (picked) => {
-      void uploadPicture(alive, 'shippic', picked, token, '上传图片失败').then((value) => {
+      void uploadPicture(cover, 'shippic', picked, token, '上传图片失败').then((value) => {
         if (value !== null) set(key, { shown: picked.uri, value });
       });
     });
@@ -240,7 +241,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       return request.then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
@@ -266,7 +267,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       return FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token }).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast('删除成功');

@@ -12,9 +12,12 @@ import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
+import { auditCode } from '../common/texts';
 import { useAlive } from '../common/useAlive';
+import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import type { DriverRecord } from './DriverRecord';
@@ -84,6 +87,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const [validPeriodFlag, setValidPeriodFlag] = useState<1 | 2 | 0>(0);
   const [pickerStart, setPickerStart] = useState('');
   const alive = useAlive();
+  const cover = useOverlayCall();
   const choosePicture = usePictureChoice(alive);
   const [submit, submitting] = useSubmitGuard('write');
   const focused = useIsFocused();
@@ -104,7 +108,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const _selectPicture = (kind: PictureKind) => {
     setIdentityType(kind.identityType);
     choosePicture(kind.uploadText, (picked) => {
-      void uploadPicture(alive, kind.folder, picked, token, kind.failureText).then((value) => {
+      void uploadPicture(cover, kind.folder, picked, token, kind.failureText).then((value) => {
         // A failed or refused upload keeps the kind's earlier picture.
         if (value !== null) setPictures((p) => ({ ...p, [kind.identityType]: { shown: picked.uri, value } }));
       });
@@ -157,11 +161,12 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             { Token: token },
           );
       // Not dropped when the form has closed meanwhile (the Android back button): the answer
-      // writes no state here, and a saved driver still reloads the opener's list.
-      return request.then(
+      // writes no state here, and a saved driver still reloads the opener's list. The overlay
+      // comes down with the form.
+      return cover(() => request, { keepLate: true }).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           FetchUtil.showToast(`${updating ? '修改' : '添加'}${kindWord}成功`);
@@ -177,7 +182,8 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
     <View style={styles.page}>
       <HeaderBar title={title} backgEvent={goBack} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        {updating ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
+        {/* The reason belongs to a rejected driver; the fleet overview opens drivers in any audit state. */}
+        {updating && auditCode(record.auditstatus) === 2 ? <Text style={styles.reason}>{`该司机信息审未通过核通过，原因为：${shownText(record.RejcetReson)}`}</Text> : null}
         <FormField label="姓名" placeholder="请输入姓名" value={name} onChangeText={setName} />
         {/* The filters also cut the length (11, 18): a length limit on the field would cut a pasted text before its other characters are removed. */}
         <FormField label="手机号" placeholder="请输入手机号" value={mobileTel} onChangeText={(t) => setMobileTel(filterMobile(t))} keyboardType="numeric" />

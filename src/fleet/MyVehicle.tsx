@@ -12,6 +12,7 @@ import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { auditCode } from '../common/texts';
@@ -135,7 +136,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id: item.ID }, { Token: token })).then(
         (res) => {
           if (res.RetCode === 0) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
-          else FetchUtil.showToast(res.RetMsg);
+          else toastRefusal(res.RetMsg);
         },
         () => {},
       ),
@@ -161,7 +162,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         (res) => {
           list.setRefreshing(false);
           if (res.RetCode === 0) refreshDrivers();
-          else FetchUtil.showToast(res.RetMsg);
+          else toastRefusal(res.RetMsg);
         },
         () => list.setRefreshing(false),
       );

@@ -12,6 +12,7 @@ import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -104,7 +105,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
             paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
             onGetTruckLists(2);
           } else {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
           }
         },
         () => {},
@@ -121,7 +122,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
       return cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
         (res: Envelope<VehicleItem>) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           const status = Number(res.Data?.AuditStatus);

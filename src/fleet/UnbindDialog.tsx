@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Envelope } from '../bridge/service';
 import { ConfirmDialog } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import type { Submit } from '../common/useSubmitGuard';
 
 /** The fleet lists' unbind or delete confirmation: no title, the question, "取消" and the action's button. */
@@ -43,7 +43,7 @@ export function useUnbind<Id>(submit: Submit, send: (id: Id) => Promise<Envelope
       return send(deleteId).then(
         (res) => {
           if (res.RetCode === 0) onDone();
-          else FetchUtil.showToast(res.RetMsg);
+          else toastRefusal(res.RetMsg);
         },
         () => {},
       );

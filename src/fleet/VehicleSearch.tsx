@@ -4,6 +4,7 @@ import { host, isShipSide } from '../bridge/commModule';
 import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
@@ -57,7 +58,7 @@ export function useAuditSearch(
       cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, [textHeader]: searchText, auditstatus })).then(
         (res) => {
           if (res.RetCode === 0) onChecked();
-          else FetchUtil.showToast(res.RetMsg);
+          else toastRefusal(res.RetMsg);
         },
         () => {},
       ),

@@ -3,9 +3,11 @@ import { useCallback } from 'react';
 import type { Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { shownText } from '../common/shownText';
 import { pickPicture, type PickedPicture } from '../common/pickPicture';
 import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
+import type { OverlayCall } from '../common/useOverlayCall';
 import { pictureValue } from './pictureValue';
 
 export const PICK_FAILURE_TEXT = '获取图片失败';
@@ -38,22 +40,23 @@ export type UploadOutcome = { value: string } | { refused: string } | { failed: 
 
 /** What an upload's answer means: `Data` must be an address longer than the 28-character prefix. */
 export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
-  if (res.RetCode !== 0) return { refused: typeof res.RetMsg === 'string' ? res.RetMsg : '' };
+  if (res.RetCode !== 0) return { refused: shownText(res.RetMsg) };
   const value = pictureValue(res.Data);
   return value === null ? { failed: true } : { value };
 }
 
 /**
- * Uploads a picked picture to `folder` (under the overlay) and toasts what went wrong: the
- * refusal's `RetMsg`, else `failureText` (after the transport toast when the network failed).
- * Resolves with the value to send, or null.
+ * Uploads a picked picture to `folder` (under the overlay, which comes down with the form if it
+ * closes first) and toasts what went wrong: the refusal's `RetMsg`, else `failureText` (after
+ * the transport toast when the network failed). Resolves with the value to send, or null.
  */
-export function uploadPicture(alive: Alive, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
-  return alive(FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
+export function uploadPicture(cover: OverlayCall, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
+  return cover(() => FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
     (res) => {
       const outcome = uploadOutcome(res);
       if ('value' in outcome) return outcome.value;
-      FetchUtil.showToast('refused' in outcome ? outcome.refused : failureText);
+      // A refusal without a text to show says what failed instead.
+      FetchUtil.showToast('refused' in outcome && outcome.refused.trim() !== '' ? outcome.refused : failureText);
       return null;
     },
     () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Envelope } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { listRows } from '../common/rowGate';
 import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -42,7 +42,7 @@ export function useWholeList<T>(): WholeList<T> {
           (res) => {
             if (ticket !== latest.current) return;
             if (res.RetCode === 0) setRows(listRows<T>(res.Data));
-            else FetchUtil.showToast(res.RetMsg);
+            else toastRefusal(res.RetMsg);
           },
           () => {},
         )

@@ -21,6 +21,16 @@ export function toggleChoice(list: TruckNumberList, index: number, truckNumber: 
   return list.some((c) => c.index === index) ? list.filter((c) => c.index !== index) : [...list, { index, truckNumber }];
 }
 
+/** A vehicle row's plate number as a take sends it; empty when it has none (absent, blank, or not a text). */
+export function plateOf(row: { TruckNumber?: unknown }): string {
+  return typeof row.TruckNumber === 'string' && row.TruckNumber.trim() !== '' ? row.TruckNumber : '';
+}
+
+/** Only a row with a plate number can be chosen: without one the take would send an empty entry. */
+export function hasPlate(row: { TruckNumber?: unknown }): boolean {
+  return plateOf(row) !== '';
+}
+
 /** The `trucknumber` of the take: the chosen plate numbers joined by ",", in the order of choosing. */
 export function joinedTruckNumbers(list: TruckNumberList): string {
   return list.map((c) => c.truckNumber).join(',');

@@ -8,7 +8,7 @@ import { Colors } from '../common/colors';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
 import PagingFooter from '../common/paging/PagingFooter';
-import { usePagedList } from '../common/paging/usePagedList';
+import { listPick, usePagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
@@ -35,6 +35,12 @@ export type MonthlyKind = 'waiting' | 'month';
 
 type Props = ScreenProps<'WaitingForTheBill'> | ScreenProps<'AllTheWaybill'>;
 
+/** The chosen month, and its text as the month picker takes it. */
+interface PickedMonth {
+  chosen: ChosenMonth;
+  text: string;
+}
+
 /**
  * The two monthly waybill lists, one screen with two differences: the title (a month picker in
  * `AllTheWaybill`) and the list call. A summary line from page-1 answers, ten waybills a page,
@@ -43,8 +49,9 @@ type Props = ScreenProps<'WaitingForTheBill'> | ScreenProps<'AllTheWaybill'>;
 export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: MonthlyKind }) {
   const [token, setToken] = useState(() => host().token());
   const [summary, setSummary] = useState(EMPTY_SUMMARY);
-  const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth());
-  const [defaultDate, setDefaultDate] = useState(() => latestMonth());
+  // The month the title names and the picker starts at; set back with the rows' month when a new one fails to load.
+  const [picked, setPicked] = useState<PickedMonth>(() => ({ chosen: currentMonth(), text: latestMonth() }));
+  const { chosen, text: defaultDate } = picked;
   const [showPicker, setShowPicker] = useState(false);
   const alive = useAlive();
   const openDetails = useDetailsCall();
@@ -62,6 +69,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
     onSettled: ({ outcome, replaced, envelope }) => {
       if (outcome === 'page' && replaced) setSummary(summaryOf(envelope));
     },
+    pick: listPick(picked, setPicked),
   });
   const { firstLoad } = paging;
 
@@ -93,8 +101,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
     );
 
   const onConfirmMonth = (text: string) => {
-    setChosen(splitMonth(text));
-    setDefaultDate(text);
+    setPicked({ chosen: splitMonth(text), text });
     setShowPicker(false);
     firstLoad();
   };

@@ -15,10 +15,10 @@ import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
+import { toastRefusal } from '../common/refusal';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
 import { amountText, WAIT_CHECK } from './settlementRules';
-import { toastRefusal } from './useDetailsCall';
 
 interface Counts {
   WaitCheckCount: string;

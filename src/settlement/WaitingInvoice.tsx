@@ -9,7 +9,7 @@ import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
-import { usePagedList } from '../common/paging/usePagedList';
+import { listPick, usePagedList } from '../common/paging/usePagedList';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import { useAfterOpening } from '../common/useOpened';
@@ -38,6 +38,8 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
     pageSize: 10,
     endThreshold: 0.1,
     requireFirstLoadEnded: true,
+    // A tab whose first load fails or is refused gives way to the tab the rows are of.
+    pick: listPick(invoiceGiven, setInvoiceGiven),
   });
   const { firstLoad } = paging;
 

@@ -29,27 +29,33 @@ export default function CargoCarriageAgreement({ navigation, route }: ScreenProp
   const [canGoBack, setCanGoBack] = useState(false);
   const frame = useRef<WebFrameHandle>(null);
   const cover = useOverlayCall();
-  const pageIn = useRef<(() => void) | null>(null);
+  const pageIn = useRef<((timedOut?: boolean) => void) | null>(null);
   const focused = useIsFocused();
 
   /**
-   * The overlay stays up until the page reports or fails, and no longer than a request may take
-   * (a page that never answers leaves the header usable); closing the screen takes it down too.
+   * The overlay stays up until the page reports or fails, and no longer than a request may take:
+   * a page that never answers by then counts as failed ("刷新页面"), so the screen is not left
+   * blank. Closing the screen takes the overlay down too.
    */
   const coverUntilReport = useCallback(() => {
     pageIn.current?.();
     cover(
       () =>
-        new Promise<void>((resolve) => {
-          const done = () => {
+        new Promise<boolean>((resolve) => {
+          const done = (timedOut = false) => {
             clearTimeout(timer);
             if (pageIn.current === done) pageIn.current = null;
-            resolve();
+            resolve(timedOut);
           };
-          const timer = setTimeout(done, FetchUtil.TIMEOUT_MS);
+          const timer = setTimeout(() => done(true), FetchUtil.TIMEOUT_MS);
           pageIn.current = done;
         }),
-    ).catch(() => {});
+    ).then(
+      (timedOut) => {
+        if (timedOut) setFailed(true);
+      },
+      () => {},
+    );
   }, [cover]);
   const uncover = () => pageIn.current?.();
 

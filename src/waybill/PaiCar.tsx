@@ -6,6 +6,7 @@ import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -39,11 +40,14 @@ function markOnly<T extends { isClick?: boolean }>(rows: readonly T[], index: nu
 
 /**
  * Dispatch: one of the user's vehicles (ship side: ships) and one driver (captain) for the
- * waybill the host names through `orderId()`; the screen always ends by handing back to the host.
+ * waybill the details that opened it show (`orderId`), or, opened by the host, the one the host
+ * names through `orderId()`; the screen always ends by handing back to the host.
  */
-export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
+export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   const [{ shipSide, truckTypes }] = useState(() => ({ shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
   const [token, setToken] = useState(() => host().token());
+  // The waybill the opening screen handed over wins over the host's, which may name another.
+  const [givenOrderId] = useState(() => shownText(route.params?.orderId));
   const [searchText, setSearchText] = useState('');
   const [truckNumber, setTruckNumber] = useState('');
   const [driverName, setDriverName] = useState('');
@@ -69,7 +73,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
         (res) => {
           setDriverRefreshing(false);
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           const rows = unchosen<DriverRecord>(listRows(res.Data));
@@ -132,7 +136,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
       FetchUtil.postFetch(
         truckAssign,
         {
-          orderId: shownText(host().orderId()),
+          orderId: givenOrderId !== '' ? givenOrderId : shownText(host().orderId()),
           truckInfos: [{ driverMobile: driverPhone, driverName, truckNumber, ...(voyage === undefined ? {} : { Voyage: voyage }) }],
         },
         { Token: token },
@@ -140,7 +144,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
     ).then(
       (res) => {
         if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
+          toastRefusal(res.RetMsg);
           return;
         }
         handBack(1);

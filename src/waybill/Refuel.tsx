@@ -8,6 +8,7 @@ import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { FetchUtil } from '../common/FetchUtil';
+import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
@@ -35,7 +36,7 @@ export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
       alive(FetchUtil.getFetchNew(Paths.ZhaoYouGetH5Address, null, { Token: token })).then(
         (res) => {
           if (res.RetCode !== 0) {
-            FetchUtil.showToast(res.RetMsg);
+            toastRefusal(res.RetMsg);
             return;
           }
           // Only an absolute http(s) address loads; any other shows the reload button.

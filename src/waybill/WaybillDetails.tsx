@@ -11,6 +11,7 @@ import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { dial } from '../common/dial';
 import { FetchUtil } from '../common/FetchUtil';
+import { detailsRecord } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
@@ -45,10 +46,6 @@ let waybillChanged = false;
 
 const STOP_ICONS: Record<StopKind, ImageSourcePropType> = { start: ico_start, via: ico_via, end: ico_end };
 
-function isRecord(value: unknown): value is WaybillRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** One waybill: state, stops, goods, contract and freight rows, and the next action of its state. */
 export default function WaybillDetails({ navigation, route }: ScreenProps<'WaybillDetails'>) {
   const [{ token, shipSide, truckTypes }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
@@ -67,17 +64,15 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
     const orderId = orderIdGiven ? shownText(paramOrderId) : shownText(host().orderId());
     alive(FetchUtil.getFetchNew<unknown>(Paths.orderGetDetail, { orderId }, { Token: token })).then(
       (res) => {
-        if (res.RetCode !== 0) {
-          FetchUtil.showToast(res.RetMsg);
-          return;
-        }
-        if (!isRecord(res.Data)) return;
+        // A refusal, or a `Data` that is no waybill: a toast, and the screen keeps what it showed.
+        const loaded = detailsRecord<WaybillRecord>(res);
+        if (!loaded) return;
         // The stops come from the first answer only; reloads keep them.
         if (!stopsBuilt.current) {
           stopsBuilt.current = true;
-          setStops(stopsOf(res.Data));
+          setStops(stopsOf(loaded));
         }
-        setRecord(res.Data);
+        setRecord(loaded);
       },
       () => {},
     );
@@ -143,9 +138,9 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
       submit(() =>
         alive(FetchUtil.getFetchNew(Paths.orderGetLogisticBills, { logisticId: shownText(record.OrderID) }, { Token: token })).then(
           (res) => {
+            const bill = detailsRecord(res);
             // Not over a screen opened meanwhile (another row pressed while the bills came).
-            if (res.RetCode === 0) openOnce(() => navigation.push('ShippingDetails', { token, jsonData: res.Data }));
-            else FetchUtil.showToast(res.RetMsg);
+            if (bill) openOnce(() => navigation.push('ShippingDetails', { token, jsonData: bill }));
           },
           () => {},
         ),

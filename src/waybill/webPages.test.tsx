@@ -118,6 +118,29 @@ describe('CargoCarriageAgreement', () => {
     expect(fake.callsOf('nativeFinsh')).toEqual([finish]);
   });
 
+  describe('the time-out', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a page that never reports ends, after a request\'s time-out, on "刷新页面" rather than a blank page', async () => {
+      await open('123');
+      act(() => jest.advanceTimersByTime(FetchUtil.TIMEOUT_MS - 1));
+      expect(screen.queryByRole('button', { name: '刷新页面' })).toBeNull();
+      expect(Loading.isShown()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('button', { name: '刷新页面' })).toBeTruthy();
+      expect(Loading.isShown()).toBe(false);
+    });
+
+    it('a page that reported in time is no failure when the time-out comes', async () => {
+      await open('123');
+      report(false);
+      await act(async () => jest.advanceTimersByTime(FetchUtil.TIMEOUT_MS));
+      expect(screen.queryByRole('button', { name: '刷新页面' })).toBeNull();
+      expect(screen.getByTestId('web-view')).toBeTruthy();
+    });
+  });
+
   it('closing while the page loads takes the overlay down', async () => {
     await open('123');
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

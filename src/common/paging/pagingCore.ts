@@ -1,5 +1,6 @@
 import { isAuthFailure, type Envelope } from '../../bridge/service';
 import { keepRecords, listEntries } from '../rowGate';
+import { shownText } from '../shownText';
 
 /**
  * The paging rules shared by every list: `pageIndex` from 1, a page size per list,
@@ -260,8 +261,9 @@ export function applyAnswer<T>(
     next = { ...state, rows, pageIndex };
     outcome = 'page';
   } else {
-    const text = typeof retMsg === 'string' ? retMsg : retMsg == null ? '' : String(retMsg);
-    if (text !== '') effects.push({ kind: 'toast', text });
+    // Read as every service value is: a record or a list is no text to toast.
+    const text = shownText(retMsg);
+    if (text.trim() !== '') effects.push({ kind: 'toast', text });
     if (isAuthFailure(retMsg)) effects.push({ kind: 'authRefused' });
     outcome = 'refused';
   }

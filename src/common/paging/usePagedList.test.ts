@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { Envelope } from '../../bridge/service';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { listPick, usePagedList, type PagedListOptions } from './usePagedList';
 
 const PAGE_SIZE = 5;
 
@@ -170,6 +170,19 @@ describe('usePagedList: loads and answers', () => {
     expect(t.paging()).toMatchObject({ rows: ['n1', 'n2', 'n3', 'n4', 'n5'], pageIndex: 2, showFoot: 0, refreshing: false });
   });
 
+  it('the repeat guard is for presses: the opening load never passes it, every later load does', async () => {
+    const repeatGuard = jest.fn(() => false);
+    const t = setup({ repeatGuard });
+    act(() => t.paging().firstLoad());
+    expect(t.calls).toHaveLength(1);
+    expect(repeatGuard).not.toHaveBeenCalled();
+    await t.answer(0, page('a', 5));
+    act(() => t.paging().firstLoad());
+    act(() => t.paging().reload());
+    expect(t.calls).toHaveLength(1);
+    expect(repeatGuard).toHaveBeenCalledTimes(2);
+  });
+
   it('the repeat guard drops a reload before anything changes', async () => {
     const t = setup({ repeatGuard: () => false });
     act(() => t.paging().reload());
@@ -275,5 +288,72 @@ describe('usePagedList: a list that has gone', () => {
     expect(t.toast).not.toHaveBeenCalled();
     expect(onSettled).not.toHaveBeenCalled();
     expect(t.overlay.hidden).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePagedList: the pick the rows are of', () => {
+  /** A list whose request asks for the screen's pick (`filter`), which the hook may set back. */
+  function picking() {
+    const service = fakeService();
+    const hook = renderHook(() => {
+      const [filter, setFilter] = useState('A');
+      const paging = usePagedList<string>({
+        request: service.request(filter),
+        pageSize: PAGE_SIZE,
+        endThreshold: 0.2,
+        mapPage: byName,
+        overlay: { show: () => {}, hidden: () => {} },
+        toast: () => {},
+        pick: listPick(filter, setFilter),
+      });
+      return { paging, filter, setFilter };
+    });
+    const now = () => hook.result.current;
+    const pick = (filter: string) =>
+      act(() => {
+        now().setFilter(filter);
+        now().paging.firstLoad();
+      });
+    const settle = async (i: number, outcome: 'page' | 'refused' | 'failed') => {
+      await act(async () => {
+        const call = service.call(i);
+        if (outcome === 'failed') call.reject({ status: 500 });
+        else call.resolve(outcome === 'page' ? page(call.filter, 2) : { RetCode: 1, RetMsg: '系统繁忙', Data: null });
+      });
+    };
+    return { ...service, now, pick, settle };
+  }
+
+  it.each(['refused', 'failed'] as const)('a new pick whose load is %s goes back to the pick of the rows; the same pick again retries', async (outcome) => {
+    const t = picking();
+    act(() => t.now().paging.firstLoad());
+    await t.settle(0, 'page');
+    t.pick('B');
+    expect(t.calls[1]?.filter).toBe('B');
+    await t.settle(1, outcome);
+    expect(t.now().filter).toBe('A');
+    expect(t.now().paging.rows).toEqual(['A1', 'A2']);
+    t.pick('B');
+    await t.settle(2, 'page');
+    expect(t.now()).toMatchObject({ filter: 'B', paging: { rows: ['B1', 'B2'] } });
+  });
+
+  it('the rows are of the pick of the last page 1 that came in, a reload\'s too; a failed reload of it sets nothing back', async () => {
+    const t = picking();
+    act(() => t.now().paging.firstLoad());
+    await t.settle(0, 'failed');
+    // Nothing came in yet: the list is of the pick it started with.
+    expect(t.now().filter).toBe('A');
+    t.pick('B');
+    act(() => t.now().paging.reload());
+    await t.settle(2, 'page');
+    await t.settle(1, 'failed');
+    expect(t.now()).toMatchObject({ filter: 'B', paging: { rows: ['B1', 'B2'] } });
+    act(() => t.now().paging.reload());
+    await t.settle(3, 'failed');
+    expect(t.now().filter).toBe('B');
+    t.pick('C');
+    await t.settle(4, 'refused');
+    expect(t.now().filter).toBe('B');
   });
 });

@@ -60,8 +60,14 @@
  *   });
  *   // the month picker's confirm: setYear(y); setMonth(m); paging.firstLoad();
  *
+ * The month is the list's `pick`: when the first load of a newly chosen month fails or is
+ * refused, the hook hands back the month the rows show and the title names it again (the
+ * choice is not kept), so that choosing the month again retries.
+ *
+ *   pick: listPick(picked, setPicked),
+ *
  * The invoices (`WaitingInvoice`): the same with a tenth as the end threshold; a tab change is
- * `firstLoad({ clearFooter: true })`, superseding the other tab's loads alike.
+ * `firstLoad({ clearFooter: true })`, superseding the other tab's loads alike; the tab is its `pick`.
  *
  * Other lists: `RecommendOrder` shows its first load under the refresh indicator
  * (`firstLoadShows: 'refresh'`); `PaiCar` loads more without a drag (`requireDrag: false`,
@@ -147,8 +153,30 @@ export interface PagedListOptions<T> {
   /** Runs over the whole list after each applied page. */
   mapRows?: (rows: readonly T[]) => T[];
   onSettled?: (event: PageSettled) => void;
-  /** Checked before a first load or reload starts; false drops it. */
+  /**
+   * Checked before a first load or reload starts; false drops it. It guards presses: the
+   * list's opening load (its first `firstLoad`) never passes it.
+   */
   repeatGuard?: () => boolean;
+  /** What the rows are of besides the request's own paging (a month, a tab): see `listPick`. */
+  pick?: ListPick;
+}
+
+/**
+ * What a list shows besides its rows, as the screen holds it now (`value`, the month or tab
+ * the title names), and how to set it back. Each load of page 1 asks for the value as it stands
+ * when its request goes out. When such a load fails or is refused while its value is not the
+ * one the rows are of, `restore` gets that one back (the value of the last page 1 that came
+ * in; before any, the value the list started with): the title or tab never names rows that are
+ * not there, and choosing the new value again retries.
+ */
+export interface ListPick {
+  value: unknown;
+  restore: (shown: unknown) => void;
+}
+
+export function listPick<P>(value: P, restore: (shown: P) => void): ListPick {
+  return { value, restore: (shown) => restore(shown as P) };
 }
 
 /** What a screen spreads onto its FlatList. */
@@ -207,6 +235,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   // False once the list has gone; `alive` drops the answers that come after.
   const mountedRef = useRef(true);
   const alive = useAlive();
+  // The pick the rows are of, and the pick each load of page 1 asked for.
+  const shownPick = useRef<unknown>(options.pick?.value);
+  const askedPicks = useRef(new Map<number, unknown>());
+  const opened = useRef(false);
   const drag = useDragState();
 
   useLayoutEffect(() => {
@@ -227,12 +259,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const settle = useCallback(
     (ticket: LoadTicket, result: Result) => {
-      const { mapPage, mapRows, onSettled } = optionsRef.current;
+      const { mapPage, mapRows, onSettled, pick } = optionsRef.current;
       const settled = result.ok
         ? applyAnswer(stateRef.current, ticket, result.answer, { mapPage, mapRows })
         : applyFailure(stateRef.current, ticket);
       commit(settled);
+      const asked = askedPicks.current;
+      const hadPick = asked.has(ticket.id);
+      const askedPick = asked.get(ticket.id);
+      asked.delete(ticket.id);
       if (settled.outcome === 'dropped') return;
+      if (hadPick) {
+        if (settled.outcome === 'page' && settled.replaced) shownPick.current = askedPick;
+        else if (settled.outcome !== 'page' && askedPick !== shownPick.current) pick?.restore(shownPick.current);
+      }
       onSettled?.({
         mode: ticket.mode,
         pageIndex: ticket.pageIndex,
@@ -252,9 +292,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const tickets = pendingRef.current.filter((ticket) => ticket.id < seenBefore);
     if (tickets.length === 0) return;
     pendingRef.current = pendingRef.current.filter((ticket) => ticket.id >= seenBefore);
-    const { request } = optionsRef.current;
+    const { request, pick } = optionsRef.current;
     const pageSize = stateRef.current.pageSize;
     for (const ticket of tickets) {
+      if (pick && ticket.mode !== 3) askedPicks.current.set(ticket.id, pick.value);
       let answer: Promise<Envelope<unknown>>;
       try {
         answer = request(ticket.pageIndex, pageSize);
@@ -293,7 +334,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const firstLoad = useCallback(
     (load: FirstLoadOptions = {}) => {
-      if (!passesGuard()) return;
+      const opening = !opened.current;
+      opened.current = true;
+      if (!opening && !passesGuard()) return;
       const shows = load.shows ?? optionsRef.current.firstLoadShows ?? 'overlay';
       begin(
         shows === 'refresh'
