@@ -103,7 +103,7 @@ const WRITES: Write[] = [
       press('确定');
     },
     after: ({ callback }) => {
-      expect(callback).toHaveBeenCalledWith(1);
+      expect(callback).toHaveBeenCalledWith(1, 1);
       expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
     },
   },
