@@ -4,7 +4,7 @@ import { pressBack } from '../bridge/backPress';
 import { subscribe } from '../bridge/events';
 import type { HostKind } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
-import type { DriverRecord } from '../fleet/DriverRecord';
+import { makeDriver } from '../fleet/driverFixture';
 import { makeVehicle } from '../fleet/vehicleFixture';
 import { installFakeHost, type FakeHost } from '../../jest/fakeHost';
 import { playHost } from '../../jest/hostKind';
@@ -24,22 +24,7 @@ const handBacks = (fake: FakeHost) => fake.calls.filter((c) => HAND_BACKS.includ
 
 const PREFIX = 'http://127.0.0.1:47361/pics/';
 const VEHICLE = makeVehicle({ TruckNumber: '冀A11111' });
-const DRIVER: DriverRecord = {
-  ID: 5003,
-  DriverID: 8003,
-  Name: '孙志强',
-  MobileTel: '13903150013',
-  IdCard: '13020319900308345X',
-  QualificationsNum: 'CY1302031990',
-  IdCardUrl: `${PREFIX}idcard/s.png`,
-  IdCardreverseUrl: `${PREFIX}sfzfmcard/s.png`,
-  DriverLicenceUrl: `${PREFIX}drivecard/s.png`,
-  QualificationsUrl: `${PREFIX}cycard/s.png`,
-  ValidPeriodFrom: '2020-01-02T00:00:00',
-  ValidPeriodTo: '2030-01-02T00:00:00',
-  auditstatus: 2,
-  RejcetReson: '照片模糊',
-};
+const DRIVER = makeDriver();
 const SHIP = {
   ShipID: 5003, ShipNumber: '苏徐州货1234', CockpitPosition: 0, ShipType: '散货船', Length: 60, Width: 10, Ton: 800,
   Regnumber: 'R1', InspectionNubmer: 'I1', MMSI: '413000001', TaxiLicenseUrl: `${PREFIX}shippic/c.png`, ShipPhotos: `${PREFIX}shippic/p.png`,

@@ -8,7 +8,7 @@ import { OPENING_CALLS, openingHost } from '../../jest/openingScreens';
 import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import GrabOrders from '../cargo/GrabOrders';
 import AddShip from '../fleet/AddShip';
-import type { DriverRecord } from '../fleet/DriverRecord';
+import { makeDriver } from '../fleet/driverFixture';
 import { UpdateDriver } from '../fleet/DriverForm';
 import MyDriver from '../fleet/MyDriver';
 import MyVehicles from '../fleet/MyVehicles';
@@ -37,22 +37,7 @@ afterEach(() => {
   Loading.hidden();
 });
 
-const driver: DriverRecord = {
-  ID: 5003,
-  DriverID: 8003,
-  Name: '孙志强',
-  MobileTel: '13903150013',
-  IdCard: '13020319900308345X',
-  QualificationsNum: 'CY1302031990',
-  IdCardUrl: 'http://127.0.0.1:47361/pics/idcard/s.png',
-  IdCardreverseUrl: 'http://127.0.0.1:47361/pics/sfzfmcard/s.png',
-  DriverLicenceUrl: 'http://127.0.0.1:47361/pics/drivecard/s.png',
-  QualificationsUrl: 'http://127.0.0.1:47361/pics/cycard/s.png',
-  ValidPeriodFrom: '2020-01-02T00:00:00',
-  ValidPeriodTo: '2030-01-02T00:00:00',
-  auditstatus: 2,
-  RejcetReson: '照片模糊',
-};
+const driver = makeDriver();
 const ship = { ShipID: 5003, ShipNumber: '苏徐州货1234', AuditStatus: 1 };
 const vehicles = [makeVehicle({ TruckNumber: '冀A11111' }), makeVehicle({ TruckNumber: '冀B22222' })];
 

@@ -4,7 +4,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { AddDriver, UpdateDriver } from './DriverForm';
-import type { DriverRecord } from './DriverRecord';
+import { makeDriver } from './driverFixture';
 import { playHost } from '../../jest/hostKind';
 
 beforeEach(() => playHost('android'));
@@ -32,22 +32,7 @@ afterEach(() => {
 
 const PREFIX = 'http://127.0.0.1:47361/pics/';
 
-const rejected: DriverRecord = {
-  ID: 5003,
-  DriverID: 8003,
-  Name: '孙志强',
-  MobileTel: '13903150013',
-  IdCard: '13020319900308345X',
-  QualificationsNum: 'CY1302031990',
-  IdCardUrl: `${PREFIX}idcard/s.png`,
-  IdCardreverseUrl: `${PREFIX}sfzfmcard/s.png`,
-  DriverLicenceUrl: `${PREFIX}drivecard/s.png`,
-  QualificationsUrl: `${PREFIX}cycard/s.png`,
-  ValidPeriodFrom: '2020-01-02T00:00:00',
-  ValidPeriodTo: '2030-01-02T00:00:00',
-  auditstatus: 2,
-  RejcetReson: '照片模糊',
-};
+const rejected = makeDriver();
 
 describe('UpdateDriver', () => {
   it('shows the reason, sends the stored paths less 28 characters in the update\'s names, then calls back and closes', async () => {

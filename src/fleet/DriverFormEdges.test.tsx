@@ -3,7 +3,7 @@ import { installFakeHost } from '../../jest/fakeHost';
 import { renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import { Loading } from '../common/Loading';
 import { AddDriver, UpdateDriver } from './DriverForm';
-import type { DriverRecord } from './DriverRecord';
+import { makeDriver } from './driverFixture';
 
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),
@@ -18,24 +18,7 @@ jest.mock('../common/uploadPart', () => ({ appendPicture: async () => {} }));
 setUpScreenTests('android');
 afterEach(() => Loading.hidden());
 
-const PREFIX = 'http://127.0.0.1:47361/pics/';
-const record = (auditstatus: unknown): DriverRecord =>
-  ({
-    ID: 5003,
-    DriverID: 8003,
-    Name: '孙志强',
-    MobileTel: '13903150013',
-    IdCard: '13020319900308345X',
-    QualificationsNum: 'CY1302031990',
-    IdCardUrl: `${PREFIX}idcard/s.png`,
-    IdCardreverseUrl: `${PREFIX}sfzfmcard/s.png`,
-    DriverLicenceUrl: `${PREFIX}drivecard/s.png`,
-    QualificationsUrl: `${PREFIX}cycard/s.png`,
-    ValidPeriodFrom: '2020-01-02T00:00:00',
-    ValidPeriodTo: '2030-01-02T00:00:00',
-    auditstatus,
-    RejcetReson: '照片模糊',
-  }) as DriverRecord;
+const record = (auditstatus: unknown) => makeDriver({ auditstatus });
 
 /** A service that never answers. */
 function hangingService() {
