@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
+import { Loading } from '../common/Loading';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import type { WaybillRecord } from './WaybillRecord';
@@ -135,13 +136,12 @@ describe('WaybillDetails: leaving', () => {
 });
 
 describe('WaybillDetails: the controls', () => {
-  /** A signed waybill, its "运费信息" pressed once. */
-  async function pressFreight() {
+  /** A signed waybill, drawn (the press that follows goes straight on to a wait, so the bills' answer lands inside it). */
+  async function signedWaybill() {
     installFakeHost();
     const service = serve(ok(waybill({ OrderStatus: '已签收', PayStatus: '已结算', TotalLogisticMoney: 5800 })));
     renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
     await screen.findByText('5800元');
-    fireEvent.press(button('运费信息'));
     return service;
   }
 
@@ -170,17 +170,20 @@ describe('WaybillDetails: the controls', () => {
   });
 
   it('"运费信息" asks for the bills once per press and opens the settlement details with token and jsonData', async () => {
-    const service = await pressFreight();
+    const service = await signedWaybill();
+    fireEvent.press(button('运费信息'));
     fireEvent.press(button('运费信息'));
     await waitFor(() => expect(paramsOf('ShippingDetails')).toEqual({ token: 'demo-truck', jsonData: { Bills: [] } }));
     expect(service.callsTo(Paths.orderGetLogisticBills).map((c) => c.query)).toEqual([{ logisticId: '20001' }]);
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
   });
 
   it('bills that come after another row opened a screen open nothing over it', async () => {
-    const service = await pressFreight();
+    const service = await signedWaybill();
+    fireEvent.press(button('运费信息'));
     fireEvent.press(button('货物运输协议'));
     await waitFor(() => expect(service.callsTo(Paths.orderGetLogisticBills)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     expect(opened.map((o) => o.name)).toEqual(['CargoCarriageAgreement']);
   });
 

@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transformWithOxc } from 'vite';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(__dirname, '..');
+// An ES module (loaded as one, with no CommonJS globals): its folder from its own address.
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
 
 // Extensions in the order the browser build picks them: web stand-ins first.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -29,7 +32,7 @@ function jsxInJs(): Plugin {
  * (elementLayout.ts).
  */
 function layoutAtHand(): Plugin {
-  const own = path.join(__dirname, 'elementLayout.ts');
+  const own = path.join(here, 'elementLayout.ts');
   return {
     name: 'orvane-layout-at-hand',
     enforce: 'pre',
@@ -41,7 +44,7 @@ function layoutAtHand(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  root: __dirname,
+  root: here,
   base: './',
   plugins: [jsxInJs(), layoutAtHand()],
   define: {
@@ -54,11 +57,11 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand()] },
-    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
+    // Some packages ship JSX in `.js` files (see jsxInJs).
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [layoutAtHand()] },
   },
   oxc: { jsx: { runtime: 'automatic' } },
-  // `npx vite --config web/vite.config.ts`: the simulator with hot reload, beside a running sandbox
+  // `npx vite --config web/vite.config.mts`: the simulator with hot reload, beside a running sandbox
   // (ORVANE_SANDBOX, default the sandbox's own port), whose service and control endpoints it passes on.
   server: {
     host: '127.0.0.1',
