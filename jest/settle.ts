@@ -11,12 +11,13 @@ function fakeTimersOn(): boolean {
 }
 
 afterEach(async () => {
-  await act(async () => {
-    // A few turns: an answer's handler may start a frame, whose end sets state again.
-    for (let turn = 0; turn < 3; turn++) {
-      if (fakeTimersOn()) jest.runOnlyPendingTimers();
-      else await new Promise((resolve) => setTimeout(resolve, 0));
-      await Promise.resolve();
-    }
-  });
+  // A few turns: an answer's handler may start a frame, whose end sets state again. Under fake
+  // timers only what is due now runs (a frame), never a later timer the test left; the timers
+  // run outside an async `act`, whose own check of being awaited is a timer too.
+  for (let turn = 0; turn < 3; turn++) {
+    if (fakeTimersOn()) act(() => jest.advanceTimersByTime(0));
+    await act(async () => {
+      if (!fakeTimersOn()) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
 });
