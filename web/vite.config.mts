@@ -43,10 +43,30 @@ function layoutAtHand(): Plugin {
   };
 }
 
+/**
+ * react-native-web draws a text at the line height its fonts give ('normal'): a Chinese line is
+ * taller with a CJK font than with the fallback of a machine without one, so how many rows fill
+ * a list would depend on the machine. The browser build gives the text a line height of its own,
+ * 1.45 (what a CJK font gives, as on the phones); a `lineHeight` the app sets still wins.
+ */
+function textLineHeight(): Plugin {
+  const text = /node_modules\/react-native-web\/dist\/exports\/Text\/index\.js$/;
+  return {
+    name: 'orvane-text-line-height',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!text.test(id)) return null;
+      const out = code.replace("font: '14px System'", "font: '14px/1.45 System'");
+      if (out === code) this.error("react-native-web's Text no longer sets font: '14px System'");
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand()],
+  plugins: [jsxInJs(), layoutAtHand(), textLineHeight()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -58,7 +78,7 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     // Some packages ship JSX in `.js` files (see jsxInJs).
-    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [layoutAtHand()] },
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [layoutAtHand(), textLineHeight()] },
   },
   oxc: { jsx: { runtime: 'automatic' } },
   // `npx vite --config web/vite.config.mts`: the simulator with hot reload, beside a running sandbox

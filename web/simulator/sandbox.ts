@@ -1,6 +1,6 @@
 /**
- * The sandbox's control endpoints, on the origin that served the page: its demo users and
- * its fault switch. Answers are read leniently so that the panel still works with an older
+ * The sandbox's control endpoints, on the origin that served the page: its demo users, its
+ * fault switch, the refuel answer, the reset of the data and the reviewer's audit. Answers are read leniently so that the panel still works with an older
  * sandbox, or none (a static file server): then each call fails with a readable message.
  */
 
@@ -28,7 +28,7 @@ export interface Fault {
   ms?: number;
 }
 
-async function control(method: 'GET' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+async function control(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`/__sandbox/${route}`, {
     method,
     // The control endpoints take a state change only with a JSON body or this header.
@@ -106,4 +106,25 @@ export async function getRefuelAnswer(): Promise<string> {
 
 export async function setRefuelAnswer(answer: RefuelAnswer): Promise<void> {
   await control('PUT', 'refuel', { answer });
+}
+
+/** Recreates and reseeds the sandbox's data (the faults stay). */
+export async function resetData(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+export type AuditKind = 'driver' | 'ship';
+
+export interface AuditChange {
+  /** A driver record's `ID`, or a ship's `ShipID`. */
+  kind: AuditKind;
+  id: number;
+  /** 1 passes, 2 rejects (with the reason), 3 returns to pending. */
+  status: 1 | 2 | 3;
+  reason?: string;
+}
+
+/** The reviewer passes, rejects or returns to pending one driver record or ship. */
+export async function setAudit(change: AuditChange): Promise<void> {
+  await control('PUT', 'audit', change);
 }
