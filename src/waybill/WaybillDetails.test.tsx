@@ -145,16 +145,38 @@ describe('WaybillDetails: the controls', () => {
     return service;
   }
 
-  it('"提货" and "已派车辆" ask for screens this app lacks: nothing opens', async () => {
+  it('"提货" asks for a screen this app lacks: nothing opens', async () => {
     installFakeHost();
     serve(ok(waybill({ OrderStatus: '已派车', SubOrderInfos: [{ TruckNumber: '冀B12345', DispatchId: 40001 }] })));
     renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
     await screen.findByText('冀B12345');
     const before = opened.length;
     fireEvent.press(button('提货'));
-    fireEvent.press(button('已派车辆'));
     expect(opened.length).toBe(before);
     expect(screen.getByText('20001')).toBeTruthy();
+  });
+
+  it('"已派车辆" opens the dispatched vehicles with the whole record; their callBack reloads and counts as a change', async () => {
+    installFakeHost();
+    const record = waybill({ OrderStatus: '已派车', SubOrderInfos: [{ TruckNumber: '冀B12345', DispatchId: 40001 }, { TruckNumber: '津C60001', DispatchId: 40002 }] });
+    const service = serve(ok(record));
+    const callBack = jest.fn();
+    renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001, callBack } });
+    await screen.findByText('冀B12345');
+    act(() => {
+      const row = button('已派车辆');
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(opened.filter((o) => o.name === 'AlreadySentCar')).toHaveLength(1);
+    expect(paramsOf('AlreadySentCar').data).toEqual(record);
+    act(() => (paramsOf('AlreadySentCar').callBack as () => void)());
+    fireEvent.press(screen.getByRole('button', { name: 'back from AlreadySentCar' }));
+    await waitFor(() => expect(service.callsTo(Paths.orderGetDetail)).toHaveLength(2));
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
+    fireEvent.press(button('返回'));
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('the phone button asks first; "拨打" dials the number as a tel: address', async () => {
