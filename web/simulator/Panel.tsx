@@ -141,7 +141,7 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
             {draft.userType !== 1 && draft.userType !== 4 ? <option value={String(draft.userType)}>{draft.userType}</option> : null}
           </select>
         </Field>
-        <Field wide label="token" hint={users.error ? `demo users unavailable: ${users.error}` : undefined}>
+        <Field wide label="token" hint={users.error ? `demo users unavailable: ${users.error}` : users.list.find((u) => u.token === draft.token)?.about || undefined}>
           <select
             aria-label="token"
             value={draft.token}

@@ -6,8 +6,10 @@
 
 export interface DemoUser {
   token: string;
-  /** What the sandbox says about the user, shown beside the token. */
+  /** Who the user is (the name), shown beside the token. */
   label: string;
+  /** What the sandbox says about the user's data, shown under the choice. */
+  about: string;
   userType?: number;
 }
 
@@ -62,10 +64,12 @@ export function readUsers(answer: unknown): DemoUser[] {
     const r = record(item);
     const token = r.token ?? r.Token;
     if (typeof token !== 'string' || token === '') return [];
-    const label = [r.name, r.label, r.description, r.note].filter((v) => typeof v === 'string' && v !== '').join(' · ');
+    const texts = (...values: unknown[]) => values.filter((v) => typeof v === 'string' && v !== '').join(' · ');
+    const label = texts(r.name, r.label);
+    const about = texts(r.description, r.note);
     const rawType = r.userType ?? r.UserType;
     const userType = rawType === undefined || rawType === null ? NaN : Number(rawType);
-    return [Number.isFinite(userType) ? { token, label, userType } : { token, label }];
+    return [Number.isFinite(userType) ? { token, label, about, userType } : { token, label, about }];
   });
 }
 
