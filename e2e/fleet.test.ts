@@ -8,12 +8,18 @@ const PNG = Buffer.from(
 
 type Driver = { ID: number; Name: string; auditstatus: number; IdCardUrl: string; IdCardreverseUrl: string; DriverLicenceUrl: string; QualificationsUrl: string };
 
-/** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
+/**
+ * Picks a picture through the action sheet's "从相册选择" and the browser's file chooser, and
+ * waits until the sheet has gone: a next pick's press would otherwise find the closing sheet's
+ * option, which opens nothing.
+ */
 async function pickPicture(sim: Simulator, row: string) {
   await sim.root().getByRole('button', { name: row, exact: true }).click();
   const chooser = sim.page.waitForEvent('filechooser');
-  await sim.page.getByText('从相册选择', { exact: true }).click();
+  const option = sim.page.getByText('从相册选择', { exact: true });
+  await option.click();
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+  await expect(option).toHaveCount(0);
 }
 
 /** The service requests the page sent, oldest first, by path. */
