@@ -29,6 +29,8 @@ const app = {
   preset: 'react-native',
   roots: appRoots.map((root) => `<rootDir>/${root}`),
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  // Every test waits for its screens' late updates before Testing Library unmounts them.
+  setupFilesAfterEnv: ['<rootDir>/jest/settle.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
 };
 

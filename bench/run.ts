@@ -422,8 +422,8 @@ function nativeBundle(entry: string, outDir: string, config?: string): { bundle:
 
 async function main(): Promise<void> {
   console.log(`building the app and the yardsticks (${PAIRS} pairs${NATIVE ? '' : ', no native bundles'})…`);
-  run('npx', ['vite', 'build', '--config', 'web/vite.config.ts']);
-  for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.ts'], { BENCH_FIXTURE: fixture });
+  run('npx', ['vite', 'build', '--config', 'web/vite.config.mts']);
+  for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.mts'], { BENCH_FIXTURE: fixture });
   const appJs = webJs(path.join(root, 'dist/web'));
   const blankJs = webJs(path.join(root, 'dist/bench/blank'));
   const listJs = webJs(path.join(root, 'dist/bench/list'));

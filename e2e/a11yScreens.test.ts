@@ -168,6 +168,18 @@ test.describe('accessibility of the cargo, fleet, waybill and settlement screens
     }
   });
 
+  test('waybill: the dispatched vehicles, truck and ship side', async ({ sim, page }) => {
+    for (const [situation, row, number] of [
+      [{ orderId: '20011' }, '已派车辆', '冀B70110'],
+      [{ host: 'ios', userType: 4, token: 'demo-ship', orderId: '20111' }, '已派船只', '苏宿迁货6210'],
+    ] as const) {
+      await sim.openPhone({ initialRoute: 'WaybillDetails', ...situation });
+      await button(sim, new RegExp(`^${row}(，|$)`)).click();
+      await expect(sim.text(number)).toBeVisible();
+      await checkA11y(page, `AlreadySentCar, ${row}`);
+    }
+  });
+
   test('waybill, ship side: the dispatch and the voyage dialog', async ({ sim, page }) => {
     await sim.openPhone({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
     await button(sim, '派船').click();

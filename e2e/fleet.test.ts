@@ -84,4 +84,21 @@ test.describe('the fleet', () => {
     await expect(sim.text('我的船只')).toBeVisible();
     await expect(root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' })).toHaveCount(0);
   });
+
+  test('the overview draws each audit stamp at a size its words read at, inside its row', async ({ sim }) => {
+    await sim.openPhone({ initialRoute: 'MyVehicle' });
+    const rows = sim.root().getByTestId('vehicle-row');
+    await expect(rows.first()).toBeVisible();
+    // Rows 0, 2 and 4 of demo-truck's fleet: passed, pending, rejected.
+    for (const i of [0, 2, 4]) {
+      const row = (await rows.nth(i).boundingBox())!;
+      // The stamp is the row's last picture.
+      const stamp = (await rows.nth(i).locator('img').last().boundingBox())!;
+      // The words inside the stamp are about a fifth of its height.
+      expect(stamp.height).toBeGreaterThanOrEqual(56);
+      expect(stamp.y).toBeGreaterThanOrEqual(row.y);
+      expect(stamp.y + stamp.height).toBeLessThanOrEqual(row.y + row.height);
+      expect(stamp.x + stamp.width).toBeLessThanOrEqual(row.x + row.width);
+    }
+  });
 });

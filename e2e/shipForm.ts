@@ -6,12 +6,16 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser. */
+/** Picks a picture through the action sheet's "从相册选择" and the browser's file chooser, and waits for the sheet to go. */
 export async function pickPicture(sim: Simulator, row: string) {
   await sim.root().getByRole('button', { name: row, exact: true }).click();
   const chooser = sim.page.waitForEvent('filechooser');
-  await sim.page.getByText('从相册选择', { exact: true }).click();
+  const option = sim.page.getByText('从相册选择', { exact: true });
+  await option.click();
   await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PNG });
+  // Wait until the sheet has gone: a next pick's press would otherwise find the closing
+  // sheet's option, which opens nothing.
+  await expect(option).toHaveCount(0);
 }
 
 /** Fills the whole ship form of a new ship named `name` (the sheets, the fields, two uploads, the date), up to "提交". */

@@ -37,6 +37,28 @@ test.describe('waybills', () => {
     await expect.poll(() => sim.callsOf('Linking.openURL')).toEqual([['tel:0315-2856677']]);
   });
 
+  test('the dispatched vehicles: the details\' row opens every dispatch of the waybill, and back returns to the details, loaded again', async ({ sim }) => {
+    const details = countRequests(sim, 'order/GetDetail');
+    await sim.open({ initialRoute: 'WaybillDetails', orderId: '20011' });
+    const root = sim.root();
+    await expect(sim.text('已派车')).toBeVisible();
+    // The row names the first dispatch; the screen lists them all.
+    await root.getByRole('button', { name: '已派车辆，冀B70010', exact: true }).click();
+    await expect(root.getByRole('heading', { name: '已派车辆' })).toBeVisible();
+    await expect(sim.text('20011')).toBeVisible();
+    const cards = root.getByTestId('dispatch-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toHaveAccessibleName('车牌号，冀B70010，派车单号，50011');
+    await expect(cards.nth(1)).toHaveAccessibleName('车牌号，冀B70110，派车单号，51011');
+    expect(details()).toBe(1);
+
+    await sim.systemBack().click();
+    await expect(root.getByRole('heading', { name: '运单详情' })).toBeVisible();
+    await expect.poll(details).toBe(2);
+    await expect(root.getByRole('button', { name: '提货', exact: true })).toBeVisible();
+    expect(await sim.callsOf('nativeFinsh')).toEqual([]);
+  });
+
   test('iOS, ship side: "派船", a ship and a captain, "确定", the voyage, "确认": the dispatch carries the voyage', async ({ sim }) => {
     await sim.open({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'WaybillDetails', orderId: '20101' });
     const root = sim.root();

@@ -135,7 +135,8 @@ export function renderScreen(name: RouteName, screen: ComponentType<never>, { pa
   const Stack = createStackNavigator();
   function Opener({ navigation }: StackScreenProps<ParamListBase>) {
     useEffect(() => {
-      navigation.push(name, params);
+      // Any route by its name (the checker relates a name to its parameters for 25 routes at most).
+      (navigation.push as (route: string, routeParams?: object) => void)(name, params);
     }, [navigation]);
     return <Text>{OPENER_TEXT}</Text>;
   }

@@ -11,6 +11,8 @@ const AMBER = '#E3AC40';
 const BLUE = '#0079FE';
 const RED = '#e4393c';
 const WHITE = '#ffffff';
+/** The words of the no-data picture: the app's textMuted, which reads at 4.5:1 on its light backgrounds. */
+const NO_DATA_TEXT = '#6e6e6e';
 const FONT = '"Noto Sans CJK SC", "Noto Serif CJK SC", sans-serif';
 
 function line(ctx, points, color, width, close = false) {
@@ -197,19 +199,33 @@ function tile(ctx, bg, paint) {
   ctx.restore();
 }
 
+/** The empty tray, in a 240 × 200 box. */
+function emptyTray(ctx) {
+  ctx.beginPath();
+  ctx.ellipse(120, 178, 80, 10, 0, 0, Math.PI * 2);
+  ctx.fillStyle = '#eeeeee';
+  ctx.fill();
+  fillPath(ctx, [[50, 100], [80, 60], [160, 60], [190, 100]], '#e6e6e6');
+  roundRect(ctx, 72, 30, 96, 100, 6, WHITE, GREY_LIGHT, 3);
+  for (const y of [52, 70, 88]) line(ctx, [[88, y], [y === 88 ? 124 : 152, y]], GREY_LIGHT, 5);
+  fillPath(ctx, [[50, 100], [96, 100], [104, 114], [136, 114], [144, 100], [190, 100], [190, 166], [50, 166]], '#dcdcdc');
+  line(ctx, [[50, 100], [96, 100], [104, 114], [136, 114], [144, 100], [190, 100]], '#c8c8c8', 3);
+}
+
 export const ART = {
-  // Empty lists.
+  // Empty lists: the tray with the words "暂无数据" under it, in the picture itself (its name
+  // for screen readers is the same text).
   no_datas: [240, 200, (ctx) => {
-    ctx.beginPath();
-    ctx.ellipse(120, 178, 80, 10, 0, 0, Math.PI * 2);
-    ctx.fillStyle = '#eeeeee';
-    ctx.fill();
-    fillPath(ctx, [[50, 100], [80, 60], [160, 60], [190, 100]], '#e6e6e6');
-    roundRect(ctx, 72, 30, 96, 100, 6, WHITE, GREY_LIGHT, 3);
-    for (const y of [52, 70, 88]) line(ctx, [[88, y], [y === 88 ? 124 : 152, y]], GREY_LIGHT, 5);
-    fillPath(ctx, [[50, 100], [96, 100], [104, 114], [136, 114], [144, 100], [190, 100], [190, 166], [50, 166]], '#dcdcdc');
-    line(ctx, [[50, 100], [96, 100], [104, 114], [136, 114], [144, 100], [190, 100]], '#c8c8c8', 3);
+    ctx.save();
+    ctx.translate(120, 0);
+    ctx.scale(0.72, 0.72);
+    ctx.translate(-120, 0);
+    emptyTray(ctx);
+    ctx.restore();
+    text(ctx, '暂无数据', 120, 168, 30, NO_DATA_TEXT, 'normal');
   }],
+  // The root's error page: the tray alone (its own title says what happened).
+  page_failed: [240, 200, emptyTray],
 
   // Choice marks.
   grab_orders_hook: [40, 40, (ctx) => {
@@ -439,7 +455,7 @@ export function paintAll() {
     canvas.height = h;
     const ctx = canvas.getContext('2d');
     // Icons are drawn on a 24-unit grid; the larger pictures in pixels.
-    const grid = name === 'no_datas' || name.startsWith('ico_fixed') || name === 'ico_bidding' || ['yishenhe', 'weitongguo', 'daishenhe'].includes(name) ? 1 : Math.min(w, h) / 24;
+    const grid = ['no_datas', 'page_failed'].includes(name) || name.startsWith('ico_fixed') || name === 'ico_bidding' || ['yishenhe', 'weitongguo', 'daishenhe'].includes(name) ? 1 : Math.min(w, h) / 24;
     ctx.save();
     if (grid !== 1) {
       ctx.translate((w - 24 * grid) / 2, (h - 24 * grid) / 2);

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { parseFlags } from './main';
+import { parseFlags, startFailure } from './main';
 
 describe('parseFlags', () => {
   const repo = path.resolve(__dirname, '..');
@@ -33,5 +33,24 @@ describe('parseFlags', () => {
     [['--verbose']],
   ])('refuses %j', (argv) => {
     expect(() => parseFlags(argv)).toThrow();
+  });
+});
+
+describe('startFailure', () => {
+  const taken = Object.assign(new Error('listen EADDRINUSE: address already in use 127.0.0.1:47361'), { code: 'EADDRINUSE' });
+
+  it.each<[how: string, lifecycle: string | undefined, command: string]>([
+    ['npm start', 'start', 'npm start -- --port 0'],
+    ['npm run dev:service', 'dev:service', 'npm run dev:service -- --port 0'],
+    ['node itself', undefined, 'node --import tsx service/main.ts --port 0'],
+  ])('a taken port, started by %s: one line naming the port and the command that picks a free one', (_how, lifecycle, command) => {
+    const line = startFailure(taken, 47361, lifecycle);
+    expect(line).not.toContain('\n');
+    expect(line).toContain('Port 47361 is taken');
+    expect(line).toContain(`\`${command}\``);
+  });
+
+  it('any other failure as it is', () => {
+    expect(startFailure(new Error('EACCES: permission denied'), 80, 'start')).toBe('EACCES: permission denied');
   });
 });

@@ -62,6 +62,24 @@ export function parseFlags(argv: readonly string[], cwd: string = process.cwd())
   return flags;
 }
 
+/** How the sandbox was started, as the command to run again with a free port. */
+function againOnFreePort(lifecycle: string | undefined): string {
+  if (lifecycle === 'start') return 'npm start -- --port 0';
+  if (lifecycle) return `npm run ${lifecycle} -- --port 0`;
+  return 'node --import tsx service/main.ts --port 0';
+}
+
+/**
+ * The one line printed when the sandbox cannot start: for a port that is taken, what to do
+ * (`lifecycle` is the npm script that started it, if any); any other failure as it is.
+ */
+export function startFailure(error: unknown, port: number, lifecycle: string | undefined): string {
+  if (error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    return `Port ${port} is taken (often by a sandbox still running from before): stop that program, or start on a free port with \`${againOnFreePort(lifecycle)}\``;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
 async function main(): Promise<void> {
   const flags = parseFlags(process.argv.slice(2));
   mkdirSync(path.dirname(flags.db), { recursive: true });
@@ -71,7 +89,13 @@ async function main(): Promise<void> {
     console.log(`Database ready: ${flags.db}`);
     return;
   }
-  await app.listen({ port: flags.port, host: flags.host });
+  try {
+    await app.listen({ port: flags.port, host: flags.host });
+  } catch (error) {
+    await app.close();
+    console.error(startFailure(error, flags.port, process.env.npm_lifecycle_event));
+    process.exit(1);
+  }
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : flags.port;
   console.log(`Open http://${HOST}:${port}/`);

@@ -1,5 +1,5 @@
 // The browser build's layout reports (`onLayout`) of react-native-web's views, texts and inputs,
-// in place of the library's own (see layoutAtHand in vite.config.ts). The same reports, with the
+// in place of the library's own (see layoutAtHand in vite.config.mts). The same reports, with the
 // same values, made as the browser has just laid the page out, from the box and its parent: the
 // library measured each box in a task of its own afterwards (when the page may have changed
 // again, the next rows of a list, and must be laid out once more) by walking both boxes' offsets

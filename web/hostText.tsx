@@ -1,5 +1,5 @@
 // react-native-web's Text and TextInput drawn at the host's font scale (web/textScale.ts): what
-// `import { Text, TextInput } from 'react-native'` gives in the browser build (vite.config.ts).
+// `import { Text, TextInput } from 'react-native'` gives in the browser build (vite.config.mts).
 import { createContext, forwardRef, useContext, type ComponentRef } from 'react';
 import type { TextInputProps, TextProps, TextStyle } from 'react-native';
 import RealText from 'react-native-web/dist/exports/Text';

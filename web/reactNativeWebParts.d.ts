@@ -1,4 +1,4 @@
-// The library's own modules that the browser build wraps (vite.config.ts: hostSettings), by their paths.
+// The library's own modules that the browser build wraps (vite.config.mts: hostSettings), by their paths.
 declare module 'react-native-web/dist/exports/Text' {
   import type { Text } from 'react-native';
   const RealText: typeof Text;

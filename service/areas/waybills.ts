@@ -65,7 +65,7 @@ export const waybillsTables: AreaTables = {
   names: ['waybill_settings', 'waybill_dispatches', 'waybill_vehicles', 'waybills'],
   schema: SCHEMA,
   seed,
-  seedVersion: 2,
+  seedVersion: 3,
 };
 
 interface WaybillRow {

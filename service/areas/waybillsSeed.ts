@@ -91,6 +91,16 @@ function dispatchedNumber(ship: boolean, i: number): string {
   return ship ? `苏宿迁货${String(6100 + i)}` : `冀B${String(70000 + i)}`;
 }
 
+/**
+ * The dispatches of a waybill past "已成交": one vehicle or ship, two where the goods are
+ * counted in vehicles (`i % 3` 1, "20 车": 20011, 20014 …), so the dispatched list has more than the details' row.
+ */
+function dispatchesAt(state: string, ship: boolean, i: number, orderId: number): { TruckNumber: string; DispatchId: number }[] {
+  if (state === '已成交') return [];
+  const first = { TruckNumber: dispatchedNumber(ship, i), DispatchId: 30000 + orderId };
+  return i % 3 === 1 ? [first, { TruckNumber: dispatchedNumber(ship, i + 100), DispatchId: 31000 + orderId }] : [first];
+}
+
 /** The settlement state and freight total of each waybill's bill, so "运费信息" says what the bill says. */
 const BILL_FREIGHT: ReadonlyMap<number, { PayStatus: unknown; TotalLogisticMoney: unknown }> = new Map(
   seedBills().map((bill) => [bill.logisticId, { PayStatus: bill.payStatus, TotalLogisticMoney: bill.record.TotalLogisticMoney }]),
@@ -117,7 +127,7 @@ export function seedWaybill(orderId: number, i: number, ship: boolean): Record<s
     Dist: [0, 12.5, 860.4][i % 3],
     ConTel: i % 2 === 0 ? '0315-2856677' : '138 0315 0001',
     RecipientMobile: '13903150002',
-    SubOrderInfos: state === '已成交' ? [] : [{ TruckNumber: dispatchedNumber(ship, i), DispatchId: 30000 + orderId }],
+    SubOrderInfos: dispatchesAt(state, ship, i, orderId),
     PayStatus: '待对账',
     TotalLogisticMoney: 0,
     ...BILL_FREIGHT.get(orderId),

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { no_datas } from '../image';
+import { page_failed } from '../image';
 
 interface Props {
   /** The root; mounted anew, under a new key, after "重新加载". */
@@ -39,7 +39,7 @@ export class RootBoundary extends Component<Props, State> {
     if (!this.state.failed) return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
     return (
       <View style={styles.page}>
-        <Image source={no_datas} style={styles.picture} />
+        <Image source={page_failed} style={styles.picture} />
         <Text accessibilityRole="header" style={styles.title}>
           页面出错了
         </Text>

@@ -57,6 +57,8 @@ export type RootStackParamList = {
   /** `orderId`: the waybill whose agreement shows; `callBack`: makes the details reload. */
   CargoCarriageAgreement: { orderId?: string | number | null; callBack?: Callback } | undefined;
   Refuel: StartRecord | undefined;
+  /** `data`: the waybill as the details loaded it; `callBack`: the details load it again (called on leaving). */
+  AlreadySentCar: { data?: unknown; callBack?: Callback } | undefined;
 
   // Settlement
   SettlementCenter: StartRecord | undefined;
@@ -79,7 +81,7 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'OrderHall', 'Order', 'RecommendOrder', 'GoodsDetails', 'GrabOrders', 'Quote',
   'StartAddress', 'EndAddress', 'MyVehicle', 'MyVehicles', 'MyDriver', 'AddDriver',
   'UpdateDriver', 'DriverDetails', 'AddShip', 'WaybillDetails', 'PaiCar',
-  'CargoCarriageAgreement', 'Refuel', 'SettlementCenter', 'WaitingForTheBill',
+  'CargoCarriageAgreement', 'Refuel', 'AlreadySentCar', 'SettlementCenter', 'WaitingForTheBill',
   'AllTheWaybill', 'ShippingDetails', 'WaitingInvoice', 'InvoiceDetails',
 ];
 

@@ -34,6 +34,7 @@ export const SCREENS: Record<RouteName, () => ComponentType<any>> = {
   PaiCar: () => require('../waybill/PaiCar').default,
   CargoCarriageAgreement: () => require('../waybill/CargoCarriageAgreement').default,
   Refuel: () => require('../waybill/Refuel').default,
+  AlreadySentCar: () => require('../waybill/AlreadySentCar').default,
 
   // Settlement
   SettlementCenter: () => require('../settlement/SettlementCenter').default,

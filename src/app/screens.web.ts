@@ -6,7 +6,7 @@ import OrderHall from '../cargo/OrderHall';
 // Every route's screen, grouped by subsystem, each module a chunk of its own
 // (but the host's default start, the order hall, which is in the start bundle): the start route's chunk
 // is awaited before its root draws, the others are loaded once the first screen has painted
-// (lazyScreens.web.tsx). The native build has the same table in screens.ts, as inline requires:
+// (lazyScreens.tsx). The native build has the same table in screens.ts, as inline requires:
 // a screen added here is added there too, in the same group.
 export const SCREENS = lazyScreens({
   // Cargo hall and order taking
@@ -35,6 +35,7 @@ export const SCREENS = lazyScreens({
   PaiCar: () => import('../waybill/PaiCar').then((m) => m.default),
   CargoCarriageAgreement: () => import('../waybill/CargoCarriageAgreement').then((m) => m.default),
   Refuel: () => import('../waybill/Refuel').then((m) => m.default),
+  AlreadySentCar: () => import('../waybill/AlreadySentCar').then((m) => m.default),
 
   // Settlement
   SettlementCenter: () => import('../settlement/SettlementCenter').then((m) => m.default),

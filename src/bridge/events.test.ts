@@ -30,6 +30,17 @@ describe('host and app events', () => {
     expect(seen).toEqual(['from host', 'formFreeOrder']);
   });
 
+  it.each<['ios' | 'android']>([['android'], ['ios']])('on %s counts the listeners a host event reaches, none once they stopped', (kind) => {
+    mockKind = kind;
+    (NativeModules as Record<string, unknown>).commModule = { addListener: jest.fn(), removeListeners: jest.fn() };
+    const { subscribe, hostEventListeners } = freshEvents();
+    expect(hostEventListeners('carsListRefresh')).toBe(0);
+    const stops = [subscribe('carsListRefresh', () => {}), subscribe('carsListRefresh', () => {}), subscribe('formDelCar', () => {})];
+    expect([hostEventListeners('carsListRefresh'), hostEventListeners('formDelCar'), hostEventListeners('goodsListRefresh')]).toEqual([2, 1, 0]);
+    stops.forEach((stop) => stop());
+    expect(hostEventListeners('carsListRefresh')).toBe(0);
+  });
+
   it('on iOS tells the host module of its own events only', () => {
     mockKind = 'ios';
     const addListener = jest.fn();

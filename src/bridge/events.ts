@@ -56,6 +56,15 @@ export function emit<E extends AppEventName>(name: E, value?: EventValues[E]): v
   DeviceEventEmitter.emit(name, value);
 }
 
+/**
+ * How many listeners would hear a host event now (both hosts' events travel over the device
+ * channel, also where the iOS module's emitter is the subscriber): the browser host logs an
+ * event that no screen listens to as such.
+ */
+export function hostEventListeners(name: EventName): number {
+  return DeviceEventEmitter.listenerCount(name);
+}
+
 /** Delivers a host event as the native host would. Used by the browser host and by tests. */
 export function deliverHostEvent<E extends EventName>(name: E, value?: EventValues[E]): void {
   DeviceEventEmitter.emit(name, value);

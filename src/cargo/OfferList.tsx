@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import PagingFooter from '../common/paging/PagingFooter';
 import type { PagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
+import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
 import type { CargoOffer } from './cargoOffer';
 
@@ -17,7 +18,7 @@ export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging:
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const _renderEmpty = () => (
     <View style={styles.empty}>
-      <Image source={no_datas} style={styles.noData} />
+      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
   return (

@@ -13,7 +13,7 @@ import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { auditCode } from '../common/texts';
+import { auditCode, NO_DATA_LABEL } from '../common/texts';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -150,7 +150,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
         }}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />

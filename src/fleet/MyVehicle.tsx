@@ -15,7 +15,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { auditCode } from '../common/texts';
+import { auditCode, NO_DATA_LABEL } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
@@ -187,7 +187,6 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
     >
       <View style={styles.firstLine}>
         <Text style={styles.number}>{shownText(shipSide ? item.ShipNumber : item.TruckNumber)}</Text>
-        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
       </View>
       <View style={styles.secondLine}>
         <Image source={ico_car_type} style={styles.icon} />
@@ -196,6 +195,10 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         <Text style={styles.detail}>{`${shownText(item.Length)}${shipSide ? '米(船长)' : '米(车长)'}`}</Text>
         <Image source={ico_car_weight} style={styles.icon} />
         <Text style={styles.detail}>{`${shownText(item.Ton)}${shipSide ? '吨(船重)' : '吨(载重)'}`}</Text>
+      </View>
+      {/* The audit stamp at the row's right, across both lines, large enough for its words to read. */}
+      <View style={styles.badgeBox} pointerEvents="none">
+        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
       </View>
     </Pressable>
   );
@@ -255,7 +258,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         renderItem={({ item }) => (showCar ? renderVehicle(item as VehicleItem) : renderDriver(item as DriverRecord))}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} />
+            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
@@ -279,7 +282,8 @@ const styles = StyleSheet.create({
   driverRow: { flexDirection: 'row', alignItems: 'center' },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { fontSize: 18, color: Colors.text, fontWeight: '600' },
-  badge: { width: 48, height: 20, resizeMode: 'contain' },
+  badgeBox: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
+  badge: { width: 60, height: 60 },
   secondLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 14, height: 14, marginRight: 4 },
   detail: { fontSize: 13, color: Colors.textSecondary, marginRight: 14 },

@@ -43,6 +43,7 @@ export { default as ico_vehicle } from './ico_vehicle.png';
 export { default as ico_via } from './ico_via.png';
 export { default as img2 } from './img2.png';
 export { default as no_datas } from './no_datas.png';
+export { default as page_failed } from './page_failed.png';
 export { default as weitongguo } from './weitongguo.png';
 export { default as yishenhe } from './yishenhe.png';
 export { Picture, type PictureProps } from './Picture';

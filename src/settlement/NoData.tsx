@@ -1,11 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
 
 /** An empty settlement list: the no-data picture. */
 export function NoData() {
   return (
     <View style={styles.empty}>
-      <Image source={no_datas} style={styles.image} accessibilityLabel="暂无数据" />
+      <Image source={no_datas} style={styles.image} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
-import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
+import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT, NO_DATA_LABEL } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -179,7 +179,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const empty = (
     <View style={styles.empty}>
-      <Image source={no_datas} style={styles.emptyImage} />
+      <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 

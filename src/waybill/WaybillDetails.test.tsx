@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
+import { Loading } from '../common/Loading';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import type { WaybillRecord } from './WaybillRecord';
@@ -135,26 +136,47 @@ describe('WaybillDetails: leaving', () => {
 });
 
 describe('WaybillDetails: the controls', () => {
-  /** A signed waybill, its "运费信息" pressed once. */
-  async function pressFreight() {
+  /** A signed waybill, drawn (the press that follows goes straight on to a wait, so the bills' answer lands inside it). */
+  async function signedWaybill() {
     installFakeHost();
     const service = serve(ok(waybill({ OrderStatus: '已签收', PayStatus: '已结算', TotalLogisticMoney: 5800 })));
     renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
     await screen.findByText('5800元');
-    fireEvent.press(button('运费信息'));
     return service;
   }
 
-  it('"提货" and "已派车辆" ask for screens this app lacks: nothing opens', async () => {
+  it('"提货" asks for a screen this app lacks: nothing opens', async () => {
     installFakeHost();
     serve(ok(waybill({ OrderStatus: '已派车', SubOrderInfos: [{ TruckNumber: '冀B12345', DispatchId: 40001 }] })));
     renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001 } });
     await screen.findByText('冀B12345');
     const before = opened.length;
     fireEvent.press(button('提货'));
-    fireEvent.press(button('已派车辆'));
     expect(opened.length).toBe(before);
     expect(screen.getByText('20001')).toBeTruthy();
+  });
+
+  it('"已派车辆" opens the dispatched vehicles with the whole record; their callBack reloads and counts as a change', async () => {
+    installFakeHost();
+    const record = waybill({ OrderStatus: '已派车', SubOrderInfos: [{ TruckNumber: '冀B12345', DispatchId: 40001 }, { TruckNumber: '津C60001', DispatchId: 40002 }] });
+    const service = serve(ok(record));
+    const callBack = jest.fn();
+    renderScreen('WaybillDetails', WaybillDetails, { params: { orderId: 20001, callBack } });
+    await screen.findByText('冀B12345');
+    act(() => {
+      const row = button('已派车辆');
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(opened.filter((o) => o.name === 'AlreadySentCar')).toHaveLength(1);
+    expect(paramsOf('AlreadySentCar').data).toEqual(record);
+    act(() => (paramsOf('AlreadySentCar').callBack as () => void)());
+    fireEvent.press(screen.getByRole('button', { name: 'back from AlreadySentCar' }));
+    await waitFor(() => expect(service.callsTo(Paths.orderGetDetail)).toHaveLength(2));
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
+    fireEvent.press(button('返回'));
+    expect(await screen.findByText(OPENER_TEXT)).toBeTruthy();
+    expect(callBack).toHaveBeenCalledTimes(1);
   });
 
   it('the phone button asks first; "拨打" dials the number as a tel: address', async () => {
@@ -170,17 +192,20 @@ describe('WaybillDetails: the controls', () => {
   });
 
   it('"运费信息" asks for the bills once per press and opens the settlement details with token and jsonData', async () => {
-    const service = await pressFreight();
+    const service = await signedWaybill();
+    fireEvent.press(button('运费信息'));
     fireEvent.press(button('运费信息'));
     await waitFor(() => expect(paramsOf('ShippingDetails')).toEqual({ token: 'demo-truck', jsonData: { Bills: [] } }));
     expect(service.callsTo(Paths.orderGetLogisticBills).map((c) => c.query)).toEqual([{ logisticId: '20001' }]);
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
   });
 
   it('bills that come after another row opened a screen open nothing over it', async () => {
-    const service = await pressFreight();
+    const service = await signedWaybill();
+    fireEvent.press(button('运费信息'));
     fireEvent.press(button('货物运输协议'));
     await waitFor(() => expect(service.callsTo(Paths.orderGetLogisticBills)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     expect(opened.map((o) => o.name)).toEqual(['CargoCarriageAgreement']);
   });
 

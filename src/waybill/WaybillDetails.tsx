@@ -22,6 +22,7 @@ import { useAfterOpening } from '../common/useOpened';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right, ico_end, ico_phone, ico_start, ico_via } from '../image';
 import { handBack } from './handBack';
+import { WaybillNumberRow } from './WaybillNumberRow';
 import type { WaybillRecord } from './WaybillRecord';
 import {
   bottomBar,
@@ -31,7 +32,6 @@ import {
   orNone,
   priceAndDistance,
   requiredVehicle,
-  shownState,
   stopsOf,
   type LinkRow,
   type StopKind,
@@ -132,7 +132,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
 
   const onLinkRow = (row: LinkRow) => {
     if (!record) return;
-    if (row.kind === 'dispatched') requestRoute('AlreadySentCar', { data: record, callBack: reloadChanged });
+    if (row.kind === 'dispatched') openOnce(() => navigation.push('AlreadySentCar', { data: record, callBack: reloadChanged }));
     else if (row.kind === 'agreement') openOnce(() => navigation.push('CargoCarriageAgreement', { orderId: shownText(record.OrderID), callBack: onLoad }));
     else
       submit(() =>
@@ -173,11 +173,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
   ];
   return (
     <>
-      <View style={[styles.card, styles.numberRow]}>
-        <Text style={styles.label}>运  单  号:</Text>
-        <Text style={styles.number}>{shownText(record.OrderID)}</Text>
-        <Text style={styles.state}>{shownState(record, shipSide)}</Text>
-      </View>
+      <WaybillNumberRow record={record} shipSide={shipSide} />
       <View style={styles.card}>
         {stops.map((stop, i) => (
           <View key={`${i}-${stop.kind}`} style={styles.stop} testID={`stop-${stop.kind}`}>
@@ -230,10 +226,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   card: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: 15, color: Colors.textSecondary },
-  number: { flex: 1, fontSize: 15, color: Colors.text, marginLeft: 8 },
-  state: { fontSize: 15, color: Colors.primaryDark },
   stop: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   stopIcon: { width: 20, height: 20, marginRight: 10 },
   stopText: { flex: 1, fontSize: 15, color: Colors.text },

@@ -54,3 +54,8 @@ export interface WaybillRecord {
   PayStatus?: unknown;
   TotalLogisticMoney?: unknown;
 }
+
+/** A `Data` that can be read as a waybill: a record (its fields are read one by one). */
+export function isWaybillRecord(value: unknown): value is WaybillRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -147,6 +147,23 @@ function firstDispatch(record: WaybillRecord): SubOrderInfo | undefined {
   return listRows<SubOrderInfo>(record.SubOrderInfos)[0];
 }
 
+/** The dispatched row's label and the title of the screen it opens: "已派车辆", ship side "已派船只". */
+export function dispatchedLabel(shipSide: boolean): string {
+  return shipSide ? '已派船只' : '已派车辆';
+}
+
+export interface DispatchLine {
+  /** The vehicle or ship number. */
+  number: string;
+  /** The dispatch id, as text. */
+  id: string;
+}
+
+/** Every dispatch of the waybill, in the service's order; entries that are no records are left out. */
+export function dispatchesOf(record: WaybillRecord): DispatchLine[] {
+  return listRows<SubOrderInfo>(record.SubOrderInfos).map((d) => ({ number: shownText(d.TruckNumber), id: shownText(d.DispatchId) }));
+}
+
 /** The vehicle or ship of the first dispatch ("已派车辆"), empty when there is none. */
 export function dispatchedNumber(record: WaybillRecord): string {
   return shownText(firstDispatch(record)?.TruckNumber);
@@ -164,7 +181,7 @@ export type LinkRow = { kind: 'dispatched'; label: string; value: string } | { k
 export function linkRows(record: WaybillRecord, shipSide: boolean): LinkRow[] {
   const rows: LinkRow[] = [];
   if (shownState(record, shipSide) !== '已成交') {
-    rows.push({ kind: 'dispatched', label: shipSide ? '已派船只' : '已派车辆', value: dispatchedNumber(record) });
+    rows.push({ kind: 'dispatched', label: dispatchedLabel(shipSide), value: dispatchedNumber(record) });
   }
   const agreement = agreementState(record);
   if (agreement !== null) rows.push({ kind: 'agreement', label: AGREEMENT_TEXT, value: agreement });

@@ -90,6 +90,7 @@ describe('CargoCarriageAgreement', () => {
     report(true);
     report(false);
     expect(mockWebView.props).toHaveLength(draws);
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
   });
 
   it.each<[label: string, hostOrderId: string, uri: string]>([

@@ -49,7 +49,7 @@ export function CallLog({ sim, size }: { sim: HostSimulator; size: number }) {
   );
 }
 
-/** What the host sent to the app, and where each system back press went. */
+/** What the host sent to the app and whether any listener heard it, and where each system back press went. */
 export function EventLog({ sim, size }: { sim: HostSimulator; size: number }) {
   const events = sim.events.slice(-SHOWN).reverse();
   return (
@@ -59,6 +59,11 @@ export function EventLog({ sim, size }: { sim: HostSimulator; size: number }) {
           <li key={sim.events.length - i}>
             <span className="at">{time(e.at)}</span>{' '}
             <code>{e.name === 'systemBack' ? `system back → taken by ${String(e.value)}` : `${e.name}(${e.value === undefined ? '' : show(e.value)})`}</code>
+            {e.heard === undefined ? null : e.heard > 0 ? (
+              <span className="answer"> → heard by {e.heard === 1 ? '1 listener' : `${e.heard} listeners`}</span>
+            ) : (
+              <span className="warn"> → no listener: nothing in the app took it</span>
+            )}
           </li>
         ))}
       </ol>

@@ -4,6 +4,7 @@ import { DEFAULT_SERVICE_PHONE, getSettings } from '../../src/app/settings.web';
 import type { EventName } from '../../src/bridge/events';
 import { FaultSwitch } from './FaultSwitch';
 import { RefuelSwitch } from './RefuelSwitch';
+import { SandboxData } from './SandboxData';
 import { Section } from './Section';
 import { SystemSettings } from './SystemSettings';
 import { TABS, type ChromeState, type HostSimulator } from './host';
@@ -64,6 +65,7 @@ export function Panel({ sim, state, problems }: { sim: HostSimulator; state: Chr
         </Section>
         <CallLog sim={sim} size={logSize} />
         <EventLog sim={sim} size={logSize} />
+        <SandboxData restart={() => sim.restart()} />
         <FaultSwitch />
         <RefuelSwitch />
       </div>
@@ -123,7 +125,10 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
       }}
     >
       <h2>Situation (情景)</h2>
-      <p className="hint">Every change restarts the app. The page address holds the situation, so a link starts it again.</p>
+      <p className="hint">
+        A choice (a list, a box) restarts the app at once; typed fields wait for Apply and restart (or Enter). The page address holds
+        the situation, so a link starts it again.
+      </p>
       <div className="grid">
         <Field label="host">
           <select aria-label="host" value={draft.host} onChange={(e) => applyNow(withHost(draft, e.target.value === 'ios' ? 'ios' : 'android'))}>
@@ -138,7 +143,7 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
             {draft.userType !== 1 && draft.userType !== 4 ? <option value={String(draft.userType)}>{draft.userType}</option> : null}
           </select>
         </Field>
-        <Field label="token" hint={users.error ? `demo users unavailable: ${users.error}` : undefined}>
+        <Field wide label="token" hint={users.error ? `demo users unavailable: ${users.error}` : users.list.find((u) => u.token === draft.token)?.about || undefined}>
           <select
             aria-label="token"
             value={draft.token}
@@ -165,7 +170,7 @@ function SituationForm({ sim }: { sim: HostSimulator }) {
           </select>
           <input aria-label="city" value={city} onChange={(e) => change({ city: e.target.value })} />
         </Field>
-        <Field label="initialRoute" hint="home tab only; empty: none">
+        <Field label="initialRoute" hint="the home tab's first screen (the other tabs start on their own pages); empty: OrderHall">
           <input aria-label="initialRoute" list="route-names" value={draft.initialRoute} onChange={(e) => change({ initialRoute: e.target.value })} />
           <datalist id="route-names">
             {ROUTE_NAMES.map((r) => (

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useCallback, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { savedEventOf } from './hostModule';
 import { TABS, type ChromeState, type HostSimulator, type Sheet, type TabKey } from './host';
-import { phoneScale } from './phoneScale';
+import { phoneFit } from './phoneScale';
 
 // The tester's panel is a chunk of its own: the phone alone (`panel=hidden`) never loads it.
 const Panel = lazy(() => import('./Panel').then((m) => ({ default: m.Panel })));
@@ -25,15 +25,21 @@ function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; 
   const screen = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
   const phone = useRef<HTMLDivElement>(null);
-  usePhoneFit(slot, phone, alone);
+  usePhoneFit(slot, phone, screen, alone);
   useModalsInside(screen);
   const android = sim.situation.host === 'android';
   const sheet = state.sheets[state.sheets.length - 1];
+  const back = (
+    <button type="button" className="back" title="system back" onClick={() => sim.systemBack()}>
+      <span aria-hidden="true">◁</span> 系统返回
+    </button>
+  );
   return (
     <div className="phone-slot" ref={slot}>
       <div className={`phone phone-${sim.situation.host}`} ref={phone}>
         <div className="screen" ref={screen}>
-          {android ? <div className="statusbar">9:41</div> : <div className="ios-status">9:41</div>}
+          {/* A bare phone (no frame, no navigation bar) has the back button in its status bar. */}
+          {android ? <div className="statusbar">9:41{back}</div> : <div className="ios-status">9:41</div>}
           <div className="app-area">
             {TABS.map((tab) =>
               tab.route ? (
@@ -66,9 +72,7 @@ function Phone({ sim, state, alone }: { sim: HostSimulator; state: ChromeState; 
         </div>
         <div className="navbar">
           {android ? (
-            <button type="button" className="back" title="system back" onClick={() => sim.systemBack()}>
-              <span aria-hidden="true">◁</span> 系统返回
-            </button>
+            back
           ) : (
             <div className="home-indicator" title="The iOS host has no system back button" />
           )}
@@ -227,20 +231,35 @@ function modalBoxes(): HTMLElement[] {
 /**
  * The phone is drawn smaller when the window leaves it less room than its own size (a
  * 1280 × 720 window, a narrow one without the panel); inside it keeps its logical size, so the
- * app still measures a 390 × 844 window.
+ * app still measures a 390 × 844 window. Alone in a window that cannot hold its frame (one of
+ * the phone's own size above all) it is drawn bare, the screen alone, at 1:1 where it fits.
  */
-function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HTMLDivElement | null>, alone: boolean) {
+function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HTMLDivElement | null>, screen: RefObject<HTMLDivElement | null>, alone: boolean) {
   useLayoutEffect(() => {
     const box = slot.current;
     const el = phone.current;
-    if (!box || !el) return undefined;
+    const inner = screen.current;
+    const page = box?.parentElement;
+    if (!box || !el || !inner || !page) return undefined;
+    // What the frame adds to the screen, measured while it is drawn (a bare phone has none).
+    let frame = { width: 0, height: 0 };
     const fit = () => {
-      // The phone's own size: offset sizes are not changed by its scale.
-      const own = { width: el.offsetWidth, height: el.offsetHeight };
-      const at = box.getBoundingClientRect();
-      // Beside the panel only the height limits it; alone, the width too (with the page's margin).
-      const room = { width: alone ? window.innerWidth - at.left - 12 : own.width, height: window.innerHeight - at.top - 4 };
-      const scale = phoneScale(own, room);
+      const bare = el.classList.contains('bare');
+      // Offset sizes are not changed by the scale.
+      const shown = { width: inner.offsetWidth, height: inner.offsetHeight };
+      if (!bare) frame = { width: el.offsetWidth - shown.width, height: el.offsetHeight - shown.height };
+      const framed = { width: shown.width + frame.width, height: shown.height + frame.height };
+      // Beside the panel only the height limits it; alone, the width too (with the page's margins,
+      // which a bare phone drops).
+      const room = alone ? { width: window.innerWidth - 24, height: window.innerHeight - 8 } : { width: framed.width, height: window.innerHeight - 8 };
+      const next = phoneFit(framed, shown, room, alone);
+      const bareRoom = { width: window.innerWidth, height: window.innerHeight };
+      const { scale } = next.bare ? phoneFit(framed, shown, bareRoom, alone) : next;
+      if (next.bare !== bare) {
+        el.classList.toggle('bare', next.bare);
+        page.classList.toggle('bare', next.bare);
+      }
+      const own = next.bare ? shown : framed;
       el.style.transform = `scale(${scale})`;
       box.style.width = `${own.width * scale}px`;
       box.style.height = `${own.height * scale}px`;
@@ -258,7 +277,7 @@ function usePhoneFit(slot: RefObject<HTMLDivElement | null>, phone: RefObject<HT
       observer.disconnect();
       window.removeEventListener('resize', fit);
     };
-  }, [slot, phone, alone]);
+  }, [slot, phone, screen, alone]);
 }
 
 /**

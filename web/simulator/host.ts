@@ -5,7 +5,7 @@
  */
 import { AppRegistry } from 'react-native';
 import type { CommModule } from '../../src/bridge/commModule';
-import { deliverHostEvent, type EventName } from '../../src/bridge/events';
+import { deliverHostEvent, hostEventListeners, type EventName } from '../../src/bridge/events';
 import { pressBack } from '../../src/bridge/backPress';
 import { APP_KEY } from '../../src/app/appKey';
 import type { RouteName } from '../../src/app/navigation';
@@ -41,6 +41,8 @@ export interface HostEvent {
   name: EventName | 'systemBack';
   value: unknown;
   at: number;
+  /** A host event: how many of the app's listeners heard it (none: no screen listens to it). */
+  heard?: number;
 }
 
 export interface Sheet {
@@ -157,7 +159,7 @@ export class HostSimulator {
 
   /** Sends a host event to every live root. */
   send(name: EventName, value?: unknown): void {
-    this.events.push({ name, value, at: Date.now() });
+    this.events.push({ name, value, at: Date.now(), heard: hostEventListeners(name) });
     this.changed({});
     deliverHostEvent(name, value as never);
   }

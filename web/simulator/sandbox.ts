@@ -1,13 +1,15 @@
 /**
- * The sandbox's control endpoints, on the origin that served the page: its demo users and
- * its fault switch. Answers are read leniently so that the panel still works with an older
+ * The sandbox's control endpoints, on the origin that served the page: its demo users, its
+ * fault switch, the refuel answer, the reset of the data and the reviewer's audit. Answers are read leniently so that the panel still works with an older
  * sandbox, or none (a static file server): then each call fails with a readable message.
  */
 
 export interface DemoUser {
   token: string;
-  /** What the sandbox says about the user, shown beside the token. */
+  /** Who the user is (the name), shown beside the token. */
   label: string;
+  /** What the sandbox says about the user's data, shown under the choice. */
+  about: string;
   userType?: number;
 }
 
@@ -28,7 +30,7 @@ export interface Fault {
   ms?: number;
 }
 
-async function control(method: 'GET' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
+async function control(method: 'GET' | 'PUT' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`/__sandbox/${route}`, {
     method,
     // The control endpoints take a state change only with a JSON body or this header.
@@ -62,10 +64,12 @@ export function readUsers(answer: unknown): DemoUser[] {
     const r = record(item);
     const token = r.token ?? r.Token;
     if (typeof token !== 'string' || token === '') return [];
-    const label = [r.name, r.label, r.description, r.note].filter((v) => typeof v === 'string' && v !== '').join(' · ');
+    const texts = (...values: unknown[]) => values.filter((v) => typeof v === 'string' && v !== '').join(' · ');
+    const label = texts(r.name, r.label);
+    const about = texts(r.description, r.note);
     const rawType = r.userType ?? r.UserType;
     const userType = rawType === undefined || rawType === null ? NaN : Number(rawType);
-    return [Number.isFinite(userType) ? { token, label, userType } : { token, label }];
+    return [Number.isFinite(userType) ? { token, label, about, userType } : { token, label, about }];
   });
 }
 
@@ -106,4 +110,25 @@ export async function getRefuelAnswer(): Promise<string> {
 
 export async function setRefuelAnswer(answer: RefuelAnswer): Promise<void> {
   await control('PUT', 'refuel', { answer });
+}
+
+/** Recreates and reseeds the sandbox's data (the faults stay). */
+export async function resetData(): Promise<void> {
+  await control('POST', 'reset');
+}
+
+export type AuditKind = 'driver' | 'ship';
+
+export interface AuditChange {
+  /** A driver record's `ID`, or a ship's `ShipID`. */
+  kind: AuditKind;
+  id: number;
+  /** 1 passes, 2 rejects (with the reason), 3 returns to pending. */
+  status: 1 | 2 | 3;
+  reason?: string;
+}
+
+/** The reviewer passes, rejects or returns to pending one driver record or ship. */
+export async function setAudit(change: AuditChange): Promise<void> {
+  await control('PUT', 'audit', change);
 }

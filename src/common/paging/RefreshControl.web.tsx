@@ -1,5 +1,5 @@
 // The browser build's pull-to-refresh, in place of react-native-web's RefreshControl (see
-// hostSettings in web/vite.config.ts), which draws nothing and hears no pull: a list reloading
+// hostSettings in web/vite.config.mts), which draws nothing and hears no pull: a list reloading
 // under a slow answer showed only its no-data picture, as if there were nothing to show. Every
 // list with `onRefresh` or a `refreshControl` gets it, as on the hosts: the scroll view hands
 // itself over as the child, with its style.

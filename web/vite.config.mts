@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import { transformWithOxc } from 'vite';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(__dirname, '..');
+// An ES module (loaded as one, with no CommonJS globals): its folder from its own address.
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
 
 // Extensions in the order the browser build picks them: web stand-ins first.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -29,7 +32,7 @@ function jsxInJs(): Plugin {
  * (elementLayout.ts).
  */
 function layoutAtHand(): Plugin {
-  const own = path.join(__dirname, 'elementLayout.ts');
+  const own = path.join(here, 'elementLayout.ts');
   return {
     name: 'orvane-layout-at-hand',
     enforce: 'pre',
@@ -51,9 +54,9 @@ function layoutAtHand(): Plugin {
 function hostSettings(): Plugin {
   const dist = `${path.sep}react-native-web${path.sep}dist${path.sep}`;
   const swaps: Record<string, string> = {
-    [path.join('exports', 'Text')]: path.join(__dirname, 'hostText.tsx'),
-    [path.join('exports', 'TextInput')]: path.join(__dirname, 'hostTextInput.ts'),
-    [path.join('exports', 'AccessibilityInfo')]: path.join(__dirname, 'hostAccessibilityInfo.ts'),
+    [path.join('exports', 'Text')]: path.join(here, 'hostText.tsx'),
+    [path.join('exports', 'TextInput')]: path.join(here, 'hostTextInput.ts'),
+    [path.join('exports', 'AccessibilityInfo')]: path.join(here, 'hostAccessibilityInfo.ts'),
     [path.join('exports', 'RefreshControl')]: path.join(root, 'src/common/paging/RefreshControl.web.tsx'),
   };
   return {
@@ -68,10 +71,30 @@ function hostSettings(): Plugin {
   };
 }
 
+/**
+ * react-native-web draws a text at the line height its fonts give ('normal'): a Chinese line is
+ * taller with a CJK font than with the fallback of a machine without one, so how many rows fill
+ * a list would depend on the machine. The browser build gives the text a line height of its own,
+ * 1.45 (what a CJK font gives, as on the phones); a `lineHeight` the app sets still wins.
+ */
+function textLineHeight(): Plugin {
+  const text = /node_modules\/react-native-web\/dist\/exports\/Text\/index\.js$/;
+  return {
+    name: 'orvane-text-line-height',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!text.test(id)) return null;
+      const out = code.replace("font: '14px System'", "font: '14px/1.45 System'");
+      if (out === code) this.error("react-native-web's Text no longer sets font: '14px System'");
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  root: __dirname,
+  root: here,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand(), hostSettings()],
+  plugins: [jsxInJs(), layoutAtHand(), hostSettings(), textLineHeight()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -82,11 +105,11 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions }, plugins: [layoutAtHand(), hostSettings()] },
-    esbuildOptions: { resolveExtensions: extensions, loader: { '.js': 'jsx' } },
+    // Some packages ship JSX in `.js` files (see jsxInJs).
+    rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' }, plugins: [layoutAtHand(), hostSettings(), textLineHeight()] },
   },
   oxc: { jsx: { runtime: 'automatic' } },
-  // `npx vite --config web/vite.config.ts`: the simulator with hot reload, beside a running sandbox
+  // `npx vite --config web/vite.config.mts`: the simulator with hot reload, beside a running sandbox
   // (ORVANE_SANDBOX, default the sandbox's own port), whose service and control endpoints it passes on.
   server: {
     host: '127.0.0.1',

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { callParam, closeScreen } from '../app/closeScreen';
+import type { ScreenProps } from '../app/navigation';
+import { host, isShipSide } from '../bridge/commModule';
+import { isAndroidHost } from '../bridge/hostKind';
+import { useBackPress } from '../bridge/useBackPress';
+import { rowLabel } from '../common/a11yLabel';
+import { Colors } from '../common/colors';
+import { HeaderBar } from '../common/HeaderBar';
+import { NoData } from '../settlement/NoData';
+import { handBack } from './handBack';
+import { WaybillNumberRow } from './WaybillNumberRow';
+import { isWaybillRecord, type WaybillRecord } from './WaybillRecord';
+import { dispatchedLabel, dispatchesOf, type DispatchLine } from './waybillRules';
+
+/**
+ * The vehicles (ship side: ships) dispatched to a waybill, opened from the details' row
+ * "已派车辆" / "已派船只" with the whole record: its number and state, then every dispatch with
+ * its vehicle or ship number and dispatch id. Leaving calls the details' `callBack` (they
+ * load the waybill again) and goes back to them.
+ */
+export default function AlreadySentCar({ navigation, route }: ScreenProps<'AlreadySentCar'>) {
+  const [shipSide] = useState(() => isShipSide(host().getUserType()));
+  const data: unknown = route.params?.data;
+  const record: WaybillRecord = isWaybillRecord(data) ? data : {};
+  const dispatches = dispatchesOf(record);
+  const focused = useIsFocused();
+
+  const leave = () => {
+    callParam(route.params?.callBack);
+    if (!closeScreen(navigation, route.key)) handBack();
+  };
+  useBackPress(() => {
+    leave();
+    return true;
+  }, isAndroidHost() && focused);
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title={dispatchedLabel(shipSide)} backgEvent={leave} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <WaybillNumberRow record={record} shipSide={shipSide} />
+        {dispatches.length === 0 ? <NoData /> : dispatches.map((line, i) => <DispatchCard key={`${i}-${line.id}`} line={line} shipSide={shipSide} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+function DispatchCard({ line, shipSide }: { line: DispatchLine; shipSide: boolean }) {
+  const rows: [label: string, value: string][] = [
+    [shipSide ? '船号' : '车牌号', line.number],
+    [shipSide ? '派船单号' : '派车单号', line.id],
+  ];
+  return (
+    <View style={styles.card} testID="dispatch-card" accessible accessibilityLabel={rowLabel(rows.flatMap(([label, value]) => [label, value]))}>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  card: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: 6 },
+  label: { width: 80, fontSize: 14, color: Colors.textSecondary },
+  value: { flex: 1, fontSize: 14, color: Colors.text },
+});
