@@ -52,6 +52,7 @@ const FIRST_SCREENS: FirstScreen[] = [
   { route: 'PaiCar', ios: ['nativeFinsh()'], android: ['nativeFinsh(0)'], system: 'host' },
   { route: 'CargoCarriageAgreement', params: { orderId: '123' }, ios: ['nativeFinsh()'], android: ['nativeFinsh(0)'], system: ['nativeFinsh(0)'] },
   { route: 'Refuel', ios: ['nativeFinsh()'], android: ['nativeFinsh(0)'], system: 'host' },
+  { route: 'AlreadySentCar', params: { data: { OrderID: 20009 } }, ios: ['nativeFinsh()'], android: ['nativeFinsh(0)'], system: ['nativeFinsh(0)'] },
   { route: 'Order', ...STAYS },
   { route: 'RecommendOrder', ...STAYS },
   { route: 'GoodsDetails', params: { item: { OrderID: 501, PriceType: 1, Quantity: 2 } }, ...STAYS },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { callParam, closeScreen } from '../app/closeScreen';
+import { callParam, leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
@@ -30,7 +30,7 @@ export default function AlreadySentCar({ navigation, route }: ScreenProps<'Alrea
 
   const leave = () => {
     callParam(route.params?.callBack);
-    if (!closeScreen(navigation, route.key)) handBack();
+    leaveScreen(navigation, route.key, () => handBack());
   };
   useBackPress(() => {
     leave();
