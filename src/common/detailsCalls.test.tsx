@@ -11,6 +11,7 @@ import { addressFilterState, createAddressFilterState } from '../region/AddressF
 import AllTheWaybill from '../settlement/AllTheWaybill';
 import WaitingInvoice from '../settlement/WaitingInvoice';
 import WaybillDetails from '../waybill/WaybillDetails';
+import { Loading } from './Loading';
 import { ACCESS_FAILURE_TEXT } from './texts';
 
 const { toast } = setUpScreenTests('android');
@@ -28,7 +29,8 @@ interface DetailsCall {
   opens: RouteName;
   /** What the list (or the screen itself) loads first. */
   answer: (call: ServiceCall) => ReturnType<typeof ok> | undefined;
-  press: () => Promise<void>;
+  /** What the user presses to open the details, once it is drawn. */
+  target: () => ReturnType<typeof screen.findByText>;
 }
 
 const CALLS: [name: string, DetailsCall][] = [
@@ -41,7 +43,7 @@ const CALLS: [name: string, DetailsCall][] = [
       path: Paths.OrderGetCustomerOrderInfo,
       opens: 'GoodsDetails',
       answer: (call) => (call.path === Paths.OrderGetCustomerOrderList ? ok(call.query.pageIndex === '1' ? [OFFER] : []) : undefined),
-      press: async () => fireEvent.press(await screen.findByTestId('order-row')),
+      target: () => screen.findByTestId('order-row'),
     },
   ],
   [
@@ -52,7 +54,7 @@ const CALLS: [name: string, DetailsCall][] = [
       path: Paths.OrderGetCustomerOrderInfo,
       opens: 'GoodsDetails',
       answer: (call) => (call.path === Paths.orderGetTruckCustomerOrders ? ok(call.query.pageIndex === '1' ? [OFFER] : []) : undefined),
-      press: async () => fireEvent.press(await screen.findByTestId('quote-row')),
+      target: () => screen.findByTestId('quote-row'),
     },
   ],
   [
@@ -64,7 +66,7 @@ const CALLS: [name: string, DetailsCall][] = [
       path: Paths.orderGetLogisticBills,
       opens: 'ShippingDetails',
       answer: (call) => (call.path === Paths.orderGetDetail ? ok(SIGNED) : undefined),
-      press: async () => fireEvent.press(await screen.findByText('运费信息')),
+      target: () => screen.findByText('运费信息'),
     },
   ],
   [
@@ -75,7 +77,7 @@ const CALLS: [name: string, DetailsCall][] = [
       path: Paths.orderGetLogisticBills,
       opens: 'ShippingDetails',
       answer: (call) => (call.path === Paths.OrderGetDriverPayOrdersList ? ok(call.query.pageIndex === '1' ? [{ LogisticID: 20030, PayStatus: '待付款' }] : []) : undefined),
-      press: async () => fireEvent.press(await screen.findByTestId('bill-row')),
+      target: () => screen.findByTestId('bill-row'),
     },
   ],
   [
@@ -86,7 +88,7 @@ const CALLS: [name: string, DetailsCall][] = [
       path: Paths.OrderApplyDetail,
       opens: 'InvoiceDetails',
       answer: (call) => (call.path === Paths.OrderGetInvoiceGivenList ? ok(call.query.pageIndex === '1' ? [{ ID: 1, InvoiceID: '04411' }] : []) : undefined),
-      press: async () => fireEvent.press(await screen.findByTestId('invoice-row')),
+      target: () => screen.findByTestId('invoice-row'),
     },
   ],
 ];
@@ -107,9 +109,13 @@ describe.each(CALLS)('the details of %s', (_name, c) => {
     Object.assign(addressFilterState(), createAddressFilterState());
     const service = fakeService((call) => (call.path === c.path ? ({ RetCode: 0, RetMsg: '', Data: data } as ReturnType<typeof ok>) : c.answer(call)));
     renderScreen(c.route, c.screen, { params: c.params });
-    await c.press();
+    const target = await c.target();
+    // The press and the answers it brings in one act: the overlay goes down inside it.
+    await act(async () => {
+      fireEvent.press(target);
+    });
     await waitFor(() => expect(service.callsTo(c.path)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
   }
 
   it.each(NOT_RECORDS)('Data %s: nothing opens and "访问失败,请稍后再试" says so', async (_shape, data) => {
@@ -131,7 +137,7 @@ describe('the waybill details\' own load', () => {
     const service = fakeService((call) => (call.path === Paths.orderGetDetail ? ({ RetCode: 0, RetMsg: '', Data: data } as ReturnType<typeof ok>) : undefined));
     renderScreen('WaybillDetails', WaybillDetails, { first: true, params: { initialRoute: 'WaybillDetails' } });
     await waitFor(() => expect(service.callsTo(Paths.orderGetDetail)).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(Loading.isShown()).toBe(false));
     expect(toast.mock.calls).toEqual([[ACCESS_FAILURE_TEXT]]);
     expect(screen.getByText('运单详情')).toBeTruthy();
     expect(screen.queryByText('运  单  号:')).toBeNull();

@@ -51,8 +51,10 @@ interface PressCase {
   /** The write the press sends. */
   path: string;
   answer: (call: ServiceCall) => Envelope<unknown> | undefined;
-  /** From the screen as it opened to the press that sends `path`. */
-  steps: () => Promise<void>;
+  /** From the screen as it opened to just before the press that sends `path`. */
+  ready: () => Promise<unknown>;
+  /** The press that sends `path`. */
+  send: () => void;
 }
 
 /** Every press that writes, or fetches before it opens something. */
@@ -65,10 +67,8 @@ const PRESSES: [name: string, PressCase][] = [
       params: { item: { OrderID: 501, PriceType: 1 } },
       path: Paths.OrderTruckOrderPrice,
       answer: (call) => (call.path === Paths.DriverGetTruckLists ? ok(call.query.pageindex === '1' ? vehicles : []) : undefined),
-      steps: async () => {
-        fireEvent.press((await screen.findAllByTestId('vehicle-row'))[0]!);
-        fireEvent.press(screen.getByTestId('grab-submit'));
-      },
+      ready: async () => fireEvent.press((await screen.findAllByTestId('vehicle-row'))[0]!),
+      send: () => fireEvent.press(screen.getByTestId('grab-submit')),
     },
   ],
   [
@@ -79,11 +79,11 @@ const PRESSES: [name: string, PressCase][] = [
       path: Paths.orderTruckAssign,
       answer: (call) =>
         call.path === Paths.driverJudgeInterface ? ok(vehicles) : call.path === Paths.DriverGetDriverList ? ok([driver]) : undefined,
-      steps: async () => {
+      ready: async () => {
         fireEvent.press(await screen.findByRole('button', { name: '冀A11111' }));
         fireEvent.press(await screen.findByRole('button', { name: '孙志强' }));
-        fireEvent.press(screen.getByTestId('dispatch-confirm'));
       },
+      send: () => fireEvent.press(screen.getByTestId('dispatch-confirm')),
     },
   ],
   [
@@ -94,10 +94,8 @@ const PRESSES: [name: string, PressCase][] = [
       params: { jsonData: driver },
       path: Paths.DriverUpdateDrivers,
       answer: () => undefined,
-      steps: async () => {
-        await screen.findByText('司机详情');
-        press('提交');
-      },
+      ready: () => screen.findByText('司机详情'),
+      send: () => press('提交'),
     },
   ],
   [
@@ -110,11 +108,11 @@ const PRESSES: [name: string, PressCase][] = [
       path: Paths.DriverDeleteShip,
       answer: (call) =>
         call.path === Paths.DictionaryGet ? ok([{ Details: [{ ID: 1, Name: '散货船' }] }]) : call.path === Paths.DriverGetShip ? ok(ship) : undefined,
-      steps: async () => {
+      ready: async () => {
         await screen.findByText('您的船只信息已经审核通过');
         press('删除');
-        press('确定');
       },
+      send: () => press('确定'),
     },
   ],
   [
@@ -124,10 +122,8 @@ const PRESSES: [name: string, PressCase][] = [
       screen: MyDriver,
       path: Paths.DriverDeleteDriver,
       answer: (call) => (call.path === Paths.DriverGetUserList ? ok([driver]) : undefined),
-      steps: async () => {
-        fireEvent.press((await screen.findAllByRole('button', { name: '删除' }))[0]!);
-        fireEvent.press(screen.getByText('解绑'));
-      },
+      ready: async () => fireEvent.press((await screen.findAllByRole('button', { name: '删除' }))[0]!),
+      send: () => fireEvent.press(screen.getByText('解绑')),
     },
   ],
   [
@@ -137,9 +133,8 @@ const PRESSES: [name: string, PressCase][] = [
       screen: MyVehicles,
       path: Paths.DriverSaveDefault,
       answer: (call) => (call.path === Paths.DriverGetTruckLists ? ok(call.query.pageindex === '1' ? vehicles : []) : undefined),
-      steps: async () => {
-        fireEvent.press((await screen.findAllByRole('radio', { name: '设为默认车辆' }))[1]!);
-      },
+      ready: () => screen.findAllByRole('radio', { name: '设为默认车辆' }),
+      send: () => fireEvent.press(screen.getAllByRole('radio', { name: '设为默认车辆' })[1]!),
     },
   ],
   [
@@ -150,9 +145,8 @@ const PRESSES: [name: string, PressCase][] = [
       params: { orderId: 20030 },
       path: Paths.orderGetLogisticBills,
       answer: (call) => (call.path === Paths.orderGetDetail ? ok({ OrderID: 20030, OrderStatus: '已签收', TotalLogisticMoney: 100 }) : undefined),
-      steps: async () => {
-        fireEvent.press(await screen.findByText('运费信息'));
-      },
+      ready: () => screen.findByText('运费信息'),
+      send: () => fireEvent.press(screen.getByText('运费信息')),
     },
   ],
 ];
@@ -164,9 +158,10 @@ describe.each(['android', 'ios'] as const)('a press answered with an HTTP error 
     installFakeHost({ orderId: '20001', getUserType: c.userType ?? 1 });
     const service = fakeService(c.answer, (call) => (call.path === c.path ? status : undefined));
     renderScreen(c.route, c.screen, { params: c.params });
-    await c.steps();
+    await c.ready();
+    // The press and the answers it brings in one act: the overlay goes down inside it.
+    await act(async () => c.send());
     await waitFor(() => expect(service.callsTo(c.path)).toHaveLength(1));
-    await act(async () => {});
     expect(toast.mock.calls.filter(([text]) => text === ACCESS_FAILURE_TEXT)).toHaveLength(1);
     expect(Loading.isShown()).toBe(false);
   });
