@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
@@ -197,7 +198,7 @@ export default function PaiCar({ navigation }: ScreenProps<'PaiCar'>) {
         </Pressable>
       </View>
       <View style={styles.lists}>
-        <FlatList
+        <PagedListView
           testID="vehicle-list"
           style={styles.vehicles}
           data={paging.rows}
