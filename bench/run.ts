@@ -21,7 +21,8 @@
  * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
  *
  * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles), `--only first,tap,walk`
- * (only those timings), `--label TEXT` (kept in results.json). Figures are printed and written to bench/results.json (not committed:
+ * (only those timings), `--label TEXT` (kept in results.json), `--list flat|flash|legend` (the app's paged lists drawn by
+ * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
@@ -46,6 +47,8 @@ const LABEL = option('--label') ?? '';
 const ONLY = option('--only')?.split(',');
 /** `--walks N`: walks of each (default 3); their figures are printed as median (min–max). */
 const WALKS = Math.max(1, Number(option('--walks') ?? 3));
+/** `--list NAME`: the list the app's paged lists are built with (web/vite.config.mts, `ORVANE_LIST`). */
+const LIST = option('--list') ?? 'flat';
 const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
 const RATES = [4, 1] as const;
@@ -421,8 +424,8 @@ function nativeBundle(entry: string, outDir: string, config?: string): { bundle:
 }
 
 async function main(): Promise<void> {
-  console.log(`building the app and the yardsticks (${PAIRS} pairs${NATIVE ? '' : ', no native bundles'})…`);
-  run('npx', ['vite', 'build', '--config', 'web/vite.config.mts']);
+  console.log(`building the app (paged lists: ${LIST}) and the yardsticks (${PAIRS} pairs${NATIVE ? '' : ', no native bundles'})…`);
+  run('npx', ['vite', 'build', '--config', 'web/vite.config.mts'], { ORVANE_LIST: LIST });
   for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.mts'], { BENCH_FIXTURE: fixture });
   const appJs = webJs(path.join(root, 'dist/web'));
   const blankJs = webJs(path.join(root, 'dist/bench/blank'));
@@ -439,6 +442,7 @@ async function main(): Promise<void> {
 
   const results: Record<string, unknown> = {
     label: LABEL,
+    list: LIST,
     at: new Date().toISOString(),
     pairs: PAIRS,
     viewport: VIEWPORT,

@@ -91,10 +91,31 @@ function textLineHeight(): Plugin {
   };
 }
 
+/**
+ * `ORVANE_LIST=flash|legend` builds every paged list with FlashList or Legend List in place of
+ * FlatList (`PagedListView`), for `npm run bench -- --list NAME`; unset, the build is the app's own.
+ */
+function listChoice(): Plugin {
+  const choices: Record<string, string> = {
+    flash: path.join(root, 'src/common/paging/flashPagedList.tsx'),
+    legend: path.join(root, 'src/common/paging/legendPagedList.tsx'),
+  };
+  const name = process.env.ORVANE_LIST ?? '';
+  if (name !== '' && name !== 'flat' && !choices[name]) throw new Error(`ORVANE_LIST: no list "${name}" (flat, flash, legend)`);
+  return {
+    name: 'orvane-list-choice',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!choices[name] || !source.endsWith('/paging/PagedListView') || !importer?.startsWith(path.join(root, 'src'))) return null;
+      return choices[name];
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here,
   base: './',
-  plugins: [jsxInJs(), layoutAtHand(), hostSettings(), textLineHeight()],
+  plugins: [jsxInJs(), layoutAtHand(), hostSettings(), textLineHeight(), listChoice()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

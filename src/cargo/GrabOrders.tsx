@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -169,7 +170,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     <View style={styles.page}>
       <HeaderBar title="抢单" backgEvent={goBack} />
       <VehicleSearchBar search={search} />
-      <FlatList
+      <PagedListView
         testID="vehicle-list"
         style={styles.list}
         data={grabOrdersData}

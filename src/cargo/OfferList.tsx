@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import PagingFooter from '../common/paging/PagingFooter';
 import type { PagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
@@ -22,7 +23,7 @@ export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging:
     </View>
   );
   return (
-    <FlatList
+    <PagedListView
       style={styles.list}
       data={paging.rows}
       keyExtractor={(item, index) => `${shownText(item.OrderID)}-${index}`}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import { useFrameSize } from '@react-navigation/elements';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -153,7 +154,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
       <HeaderBar title="货源大厅" backgEvent={onBack} />
       <View style={styles.rule} />
       <FilterBar filters={filters} openPicker={openPicker} onToggle={onToggle} />
-      <FlatList
+      <PagedListView
         style={styles.list}
         data={orderData}
         keyExtractor={offerKey}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -154,7 +155,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
     <View style={styles.page}>
       <HeaderBar title={shipSide ? '我的船只' : '我的车辆'} backgEvent={onBack} />
       <VehicleSearchBar search={search} />
-      <FlatList
+      <PagedListView
         testID="vehicle-list"
         style={styles.list}
         data={grabOrdersData}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
@@ -129,7 +130,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
         <Text style={styles.column}>总费用</Text>
         <Text style={styles.column}>付款状态</Text>
       </View>
-      <FlatList
+      <PagedListView
         testID="bill-list"
         style={styles.list}
         data={paging.rows}

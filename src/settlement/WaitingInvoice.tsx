@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { Paths } from '../bridge/service';
@@ -84,7 +85,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
           );
         })}
       </View>
-      <FlatList
+      <PagedListView
         testID="invoice-list"
         style={styles.list}
         data={paging.rows}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
@@ -201,7 +202,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
         </Pressable>
       </View>
       <View style={styles.lists}>
-        <FlatList
+        <PagedListView
           testID="vehicle-list"
           style={styles.vehicles}
           data={paging.rows}
