@@ -2,12 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT } from '../src/bridge/service';
-import { buildApp, BODY_LIMIT } from './app';
+import { AREA_TABLES, buildApp, BODY_LIMIT } from './app';
 import { openDatabase, resetDatabase } from './db';
 import { encodePng } from './png';
 import { PICTURE_PREFIX_LENGTH, picturePrefix } from './pictures';
 import { TestSandbox, type UploadPart } from './testkit';
-import { MAX_PICTURE_BYTES, QUOTA_FULL_TEXT, UPLOAD_QUOTA } from './routes/upload';
+import { MAX_PICTURE_BYTES, QUOTA_FULL_TEXT, UPLOAD_QUOTA } from './areas/pictures/upload';
 
 let sandbox: TestSandbox;
 beforeEach(() => {
@@ -239,11 +239,11 @@ describe('pictures', () => {
     });
 
     it('a reset clears who uploaded what together with the pictures', () => {
-      const db = openDatabase(':memory:');
+      const db = openDatabase(':memory:', AREA_TABLES);
       try {
         db.prepare("INSERT INTO pictures (path, type, bytes) VALUES ('idcard/u1.png', 'image/png', ?)").run(png);
         db.prepare("INSERT INTO uploads (path, user_id, size) VALUES ('idcard/u1.png', 1001, ?)").run(png.length);
-        resetDatabase(db);
+        resetDatabase(db, AREA_TABLES);
         expect(db.prepare('SELECT count(*) AS n FROM uploads').get()).toEqual({ n: 0 });
       } finally {
         db.close();

@@ -2,28 +2,33 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Area, ServiceContext } from './area';
+import { accountsArea } from './areas/accounts/accounts';
+import { cargoArea } from './areas/cargo/cargo';
+import { fleetArea } from './areas/fleet/fleet';
+import { picturesArea } from './areas/pictures/pictures';
+import { pictureRoutes } from './areas/pictures/serve';
+import { settlementArea } from './areas/settlement/settlement';
+import { vendorRoutes } from './areas/waybills/vendor';
+import { waybillsArea } from './areas/waybills/waybills';
 import { tokenCheck } from './auth';
-import type { ServiceContext } from './context';
+import { sandboxControl } from './control';
 import { loopbackCors } from './cors';
-import { hostRoles } from './origins';
-import { openDatabase } from './db';
+import { openDatabase, resetDatabase } from './db';
 import { refuse } from './envelope';
-import { cargoRestRoutes } from './areas/cargoRest';
-import { fleetRoutes } from './areas/fleet';
-import { fleetControlRoutes } from './areas/fleetControl';
-import { settlementRoutes } from './areas/settlement';
-import { waybillsControlRoutes, waybillsRoutes } from './areas/waybills';
-import { vendorRoutes } from './areas/waybillsVendor';
 import { FaultSwitch, type Sleep } from './faults';
+import { hostRoles } from './origins';
 import { picturePrefix } from './pictures';
 import { queryCheck } from './query';
-import { controlRoutes } from './routes/control';
-import { homeRoutes } from './routes/home';
-import { orderRoutes } from './routes/orders';
-import { pictureRoutes } from './routes/pictures';
-import { profileRoutes } from './routes/profile';
-import { uploadRoutes } from './routes/upload';
-import { vehicleRoutes } from './routes/vehicles';
+
+/**
+ * Every area of the service, each with its tables, paths and control endpoints. Their tables are
+ * made and seeded in this order (a later area's seeds may read an earlier one's rows).
+ */
+export const AREAS: readonly Area[] = [accountsArea, picturesArea, fleetArea, cargoArea, waybillsArea, settlementArea];
+
+/** The areas' tables, for opening or resetting a database. */
+export const AREA_TABLES = AREAS.flatMap((area) => (area.tables ? [area.tables] : []));
 
 export const DEFAULT_PORT = 47361;
 export const HOST = '127.0.0.1';
@@ -76,7 +81,7 @@ function answerError(error: FastifyError, url: string): { status: number; body: 
 
 /** The sandbox service: the web build at `/`, the service under `/app/`, pictures, the control endpoints. */
 export function buildApp(options: AppOptions): FastifyInstance {
-  const db = openDatabase(options.dbPath, { reset: options.reset });
+  const db = openDatabase(options.dbPath, AREA_TABLES, { reset: options.reset });
   const faults = new FaultSwitch(options.sleep);
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
@@ -113,27 +118,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
       service.addHook('onRequest', faults.hook());
       service.addHook('onRequest', tokenCheck(db));
       service.addHook('onRequest', queryCheck);
-      homeRoutes(service, context);
-      profileRoutes(service, context);
-      vehicleRoutes(service, context);
-      orderRoutes(service, context);
-      await uploadRoutes(service, context);
-      // The areas built later: each owns its paths and tables under service/areas/.
-      cargoRestRoutes(service, context);
-
-      fleetRoutes(service, context);
-
-      waybillsRoutes(service, context);
-
-      settlementRoutes(service, context);
+      for (const area of AREAS) await area.routes?.(service, context);
     },
     { prefix: '/app' },
   );
   app.register(
     async (control) => {
-      controlRoutes(control, { db, faults, ownOrigin: origin });
-      waybillsControlRoutes(control, { db });
-      fleetControlRoutes(control, db);
+      sandboxControl(control, { faults, ownOrigin: origin, reset: () => resetDatabase(db, AREA_TABLES) });
+      for (const area of AREAS) await area.control?.(control, context);
     },
     { prefix: '/__sandbox' },
   );

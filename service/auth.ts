@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT } from '../src/bridge/service';
-import type { Db } from './db';
+import type { Db } from './area';
 import { headerText, refuse } from './envelope';
 
 export interface UserRow {

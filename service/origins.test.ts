@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { TestSandbox } from './testkit';
-import { scriptString } from './areas/waybillsVendor';
+import { scriptString } from './areas/waybills/vendor';
 
 let sandbox: TestSandbox;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import type { Envelope } from './envelope';
 import { QUERY_TEXT_MAX } from './query';
 import { TestSandbox, type ServicePath } from './testkit';
-import { DRIVER_TEXT_MAX } from './areas/fleet';
-import { SHIP_MEASURE_MAX, SHIP_TEXT_MAX } from './areas/fleetShips';
+import { DRIVER_TEXT_MAX } from './areas/fleet/drivers';
+import { SHIP_MEASURE_MAX, SHIP_TEXT_MAX } from './areas/fleet/ships';
 
 let sandbox: TestSandbox;
 beforeEach(() => {
