@@ -21,8 +21,8 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { NO_DATA_LABEL } from '../common/texts';
-import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
+import { EmptyList } from '../common/EmptyList';
+import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on } from '../image';
 import { addressFilterState } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
@@ -179,9 +179,7 @@ function NoOffers() {
   const width = useFrameSize((frame) => frame.width);
   const height = useFrameSize((frame) => frame.height);
   return (
-    <View style={[styles.empty, { width, height: height / 2 + 92 }]}>
-      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
+    <EmptyList size="wide" style={[styles.empty, { width, height: height / 2 + 92 }]} />
   );
 }
 
@@ -236,6 +234,5 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, marginLeft: 2 },
   radio: { width: 18, height: 18, marginLeft: 4 },
   list: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  noData: { width: 120, height: 100 },
+  empty: { justifyContent: 'center', paddingTop: 0 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
@@ -10,6 +10,7 @@ import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
 import { Paths, type Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
@@ -22,8 +23,6 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { NO_DATA_LABEL } from '../common/texts';
-import { no_datas } from '../image';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
 import { finishToHost, getNative } from './hostBack';
@@ -174,11 +173,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         {...paging.listProps}
         onEndReached={_onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
       />
       <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
@@ -191,8 +186,6 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

@@ -16,7 +16,7 @@ import { useAfterOpening } from '../common/useOpened';
 import type { BillRecord } from './BillRecord';
 import { BillRow } from './BillRow';
 import { ListHeader } from './ListHeader';
-import { NoData } from './NoData';
+import { EmptyList } from '../common/EmptyList';
 import {
   currentMonth,
   EARLIEST_MONTH,
@@ -139,7 +139,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={<NoData />}
+        ListEmptyComponent={<EmptyList size="wide" />}
       />
       {kind === 'month' ? (
         <DatePickerModal

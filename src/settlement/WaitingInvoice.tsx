@@ -15,7 +15,7 @@ import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import { useAfterOpening } from '../common/useOpened';
 import type { InvoiceApplication, InvoiceRow } from './BillRecord';
-import { NoData } from './NoData';
+import { EmptyList } from '../common/EmptyList';
 import { LIST_TIME_PATTERN } from './settlementRules';
 import { useDetailsCall } from './useDetailsCall';
 import { useLeave } from '../app/useLeave';
@@ -116,7 +116,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={<NoData />}
+        ListEmptyComponent={<EmptyList size="wide" />}
       />
     </View>
   );

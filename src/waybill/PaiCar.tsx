@@ -6,6 +6,7 @@ import { host, isShipSide } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { FetchUtil } from '../common/FetchUtil';
 import { toastRefusal } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
@@ -13,7 +14,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
-import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT, NO_DATA_LABEL } from '../common/texts';
+import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -22,7 +23,7 @@ import { VoyageDialog, type VoyageDialogHandle } from '../common/VoyageDialog';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { handBack } from './handBack';
-import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
+import { ico_avatar, ico_search, ico_ship, ico_vehicle } from '../image';
 
 /** Screen settings: where the drivers come from, where the dispatch goes. */
 const driverUrl = Paths.DriverGetDriverList;
@@ -178,11 +179,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
     });
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const empty = (
-    <View style={styles.empty}>
-      <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
-  );
+  const empty = <EmptyList size="small" style={styles.empty} />;
 
   return (
     <View style={styles.page}>
@@ -278,8 +275,7 @@ const styles = StyleSheet.create({
   rowSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   // Dark on the grey of a chosen row, to read at 4.5:1.
   rowSubChosen: { color: Colors.text },
-  empty: { alignItems: 'center', paddingTop: 40 },
-  emptyImage: { width: 100, height: 100, resizeMode: 'contain' },
+  empty: { paddingTop: 40 },
   confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   confirmText: { fontSize: 17, color: Colors.white },
 });
