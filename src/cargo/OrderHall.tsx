@@ -8,13 +8,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useFrameSize } from '@react-navigation/elements';
-import { useIsFocused } from '@react-navigation/native';
+import { FinishOnBack } from '../app/FinishOnBack';
 import type { ScreenProps } from '../app/navigation';
+import { TABBAR_ROOM } from '../app/tabbar';
 import { getSettings } from '../app/settings';
 import { host, isShipSide } from '../bridge/commModule';
 import { hostKind, isAndroidHost } from '../bridge/hostKind';
 import { isAuthFailure, Paths, type Envelope } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
@@ -31,7 +31,6 @@ import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/A
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
 import { BannerCarousel } from './BannerCarousel';
 import { bannerList, bannerTarget, handedOverId, isEmptyRecord, type BannerRecord } from './hallRules';
-import { TABBAR_ROOM } from './tabbarRoom';
 
 /** Profile fetch modes: 0 first show, 1 the cargo hall entry, 2 the recommended-cargo entry. */
 type ProfileMode = 0 | 1 | 2;
@@ -260,22 +259,6 @@ function Entry({ title, picture, width, height, onPress }: { title: string; pict
       <Picture source={picture} style={styles.smallPicture} />
     </Pressable>
   );
-}
-
-/**
- * Android: the back button leaves the app while this screen is on top. A component of its own,
- * so that the home is not drawn again each time a screen opens above it or closes.
- */
-function FinishOnBack() {
-  const focused = useIsFocused();
-  useBackPress(
-    () => {
-      host().finishApp();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
-  return null;
 }
 
 const styles = StyleSheet.create({
