@@ -7,14 +7,13 @@ import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -27,6 +26,8 @@ import { isAuditPassed } from '../fleet/auditFilter';
 import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
 import { hasPlate, joinedTruckNumbers, plateOf, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
 import { type VehicleItem } from '../fleet/VehicleItem';
+import { fleetCalls } from '../fleet/calls';
+import { cargoCalls } from './calls';
 import { GrabOrdersRow } from './GrabOrdersRow';
 import { checkPrice, filterPrice, isBiddingOffer } from './price';
 
@@ -42,11 +43,12 @@ function unchosen(page: readonly unknown[]): VehicleItem[] {
 export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrders'>) {
   const tone = usePaletteStyles(tones);
   const item = route.params?.item;
-  const [{ token, openedByHost, orderId }] = useState(() => {
+  const [{ calls, fleet, openedByHost, orderId }] = useState(() => {
     const freeOrderId = String(host().freeOrderId() ?? '');
     const byHost = freeOrderId !== '';
     return {
-      token: host().token(),
+      calls: cargoCalls(host().token()),
+      fleet: fleetCalls(host().token()),
       openedByHost: byHost,
       // The Android host hands its order id over as the text before the first "-"; the iOS
       // host and this app's own screens hand over the offer.
@@ -54,7 +56,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     };
   });
   const bidding = isBiddingOffer(item?.PriceType);
-  const search = useVehicleSearch(token, () => reload());
+  const search = useVehicleSearch(fleet, () => reload());
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
@@ -143,13 +145,9 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
           return;
         }
       }
-      const params = { orderid: orderId, trucknumber: joinedTruckNumbers(truckNumberList), ...(bidding ? { price } : {}) };
-      return cover(() => FetchUtil.getFetch(Paths.OrderTruckOrderPrice, params, { Token: token })).then(
+      return cover(() => calls.takeOffer(orderId, joinedTruckNumbers(truckNumberList), bidding ? price : undefined)).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           if (openedByHost) {
             handOver(true);
             return;
