@@ -1,5 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Picture, no_datas } from '../image';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { no_datas } from '../image';
 import { NO_DATA_LABEL } from './texts';
 
 /** The picture's box (240 × 200, drawn whole inside it). */
@@ -12,7 +12,8 @@ export type EmptyListSize = 'large' | 'wide' | 'square' | 'small';
 export function EmptyList({ size = 'large', style, testID }: { size?: EmptyListSize; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.box, style]}>
-      <Picture testID={testID} source={no_datas} style={sizes[size]} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
+      {/* The library's image: in the browser its name is the element's label, which `Picture`'s plain `img` (an `alt`) is not. */}
+      <Image testID={testID} source={no_datas} style={sizes[size]} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 }
