@@ -60,3 +60,6 @@ export function onTabbarChange(name: unknown, showTabbar: (show: boolean) => voi
     showTabbar(true);
   }
 }
+
+/** The host draws its tab bar over the bottom of the app's window: the tab screens leave it this much room. */
+export const TABBAR_ROOM = 49;

@@ -19,6 +19,7 @@ import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam,
 import { companyName, PlaceMarker, PriceBadge } from './offerCard';
 import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
 import { afterTake, initialDetailsState, ownedBanner, showsActionButton, type OwnedState } from './ownedState';
+import { cargoCalls } from './calls';
 import { useTakeOffer } from './useTakeOffer';
 
 /**
@@ -31,7 +32,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const params = route.params ?? {};
   const item = offerParam(params.item);
   const { isOwnedValue, truckPreCost, truckCount, unit } = params;
-  const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
+  const [{ calls, userType }] = useState(() => ({ calls: cargoCalls(host().token()), userType: host().getUserType() }));
   const [{ isRefresh, quantity }, setDetails] = useState(() => initialDetailsState(params.type, item));
   const openOnce = useOpenGuard();
   const rule = priceTypeRule('details', item.PriceType);
@@ -53,7 +54,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     },
     [navigation, route.key, route.params?.refresh],
   );
-  const { take, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice });
+  const { take, dialog, closeDialog } = useTakeOffer({ calls, userType, openChoice });
 
   const onAddVehicle = () => {
     closeDialog();

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
@@ -7,17 +7,17 @@ import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
-import { ACCESS_FAILURE_TEXT, NO_DATA_LABEL } from '../common/texts';
+import { ACCESS_FAILURE_TEXT } from '../common/texts';
 import { shownText } from '../common/shownText';
 import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
@@ -26,7 +26,8 @@ import { isAuditPassed } from '../fleet/auditFilter';
 import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
 import { hasPlate, joinedTruckNumbers, plateOf, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
 import { type VehicleItem } from '../fleet/VehicleItem';
-import { no_datas } from '../image';
+import { fleetCalls } from '../fleet/calls';
+import { cargoCalls } from './calls';
 import { GrabOrdersRow } from './GrabOrdersRow';
 import { checkPrice, filterPrice, isBiddingOffer } from './price';
 
@@ -42,11 +43,12 @@ function unchosen(page: readonly unknown[]): VehicleItem[] {
 export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrders'>) {
   const tone = usePaletteStyles(tones);
   const item = route.params?.item;
-  const [{ token, openedByHost, orderId }] = useState(() => {
+  const [{ calls, fleet, openedByHost, orderId }] = useState(() => {
     const freeOrderId = String(host().freeOrderId() ?? '');
     const byHost = freeOrderId !== '';
     return {
-      token: host().token(),
+      calls: cargoCalls(host().token()),
+      fleet: fleetCalls(host().token()),
       openedByHost: byHost,
       // The Android host hands its order id over as the text before the first "-"; the iOS
       // host and this app's own screens hand over the offer.
@@ -54,7 +56,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     };
   });
   const bidding = isBiddingOffer(item?.PriceType);
-  const search = useVehicleSearch(token, () => reload());
+  const search = useVehicleSearch(fleet, () => reload());
   const [truckNumberList, setTruckNumberList] = useState<TruckNumberList>([]);
   const [price, setPrice] = useState('');
   const cover = useOverlayCall();
@@ -143,13 +145,9 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
           return;
         }
       }
-      const params = { orderid: orderId, trucknumber: joinedTruckNumbers(truckNumberList), ...(bidding ? { price } : {}) };
-      return cover(() => FetchUtil.getFetch(Paths.OrderTruckOrderPrice, params, { Token: token })).then(
+      return cover(() => calls.takeOffer(orderId, joinedTruckNumbers(truckNumberList), bidding ? price : undefined)).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           if (openedByHost) {
             handOver(true);
             return;
@@ -179,11 +177,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         {...paging.listProps}
         onEndReached={_onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
       />
       {bidding ? (
         <View style={styles.priceRow}>
@@ -212,8 +206,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
   priceLabel: { fontSize: 15, color: Colors.text },
   priceInput: {

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import PagingFooter from '../common/paging/PagingFooter';
 import type { PagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
-import { NO_DATA_LABEL } from '../common/texts';
-import { no_datas } from '../image';
+import { EmptyList } from '../common/EmptyList';
 import type { CargoOffer } from './cargoOffer';
 
 /**
@@ -17,11 +16,7 @@ import type { CargoOffer } from './cargoOffer';
 export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging: PagedList<T>; renderRow: (item: T) => ReactElement }) {
   const _renderItem = ({ item }: { item: T }) => renderRow(item);
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const _renderEmpty = () => (
-    <View style={styles.empty}>
-      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
-  );
+  const _renderEmpty = () => <EmptyList size="wide" style={styles.empty} />;
   return (
     <PagedListView
       style={styles.list}
@@ -37,6 +32,5 @@ export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging:
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
-  noData: { width: 120, height: 100 },
+  empty: { justifyContent: 'center', paddingVertical: 80 },
 });

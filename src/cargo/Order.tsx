@@ -8,12 +8,10 @@ import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
-import { detailsRecord, toastRefusal } from '../common/refusal';
+import { detailsRecord, refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -21,14 +19,15 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { NO_DATA_LABEL } from '../common/texts';
-import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on, no_datas } from '../image';
+import { EmptyList } from '../common/EmptyList';
+import { Picture, ico_arrow_down, ico_radio_off, ico_radio_on } from '../image';
 import { addressFilterState } from '../region/AddressFilterState';
 import { currentCityList } from '../region/currentCity';
 import type { PickerChoice } from '../region/pickerRules';
+import { cargoCalls } from './calls';
 import type { CargoOffer } from './cargoOffer';
 import { handedOverId } from './hallRules';
-import { afterEndChoice, afterStartChoice, cellText, frequentPlaces, initialFilters, listQuery, toggled, type CargoFilters } from './orderFilters';
+import { afterEndChoice, afterStartChoice, cellText, frequentPlaces, initialFilters, toggled, type CargoFilters } from './orderFilters';
 import { OrderRow } from './OrderRow';
 import { useTakeOffer } from './useTakeOffer';
 
@@ -40,8 +39,8 @@ const PAGE_SIZE = 5;
  * cargo was taken, the news goes to the opener and the list closes.
  */
 export default function Order({ navigation, route }: ScreenProps<'Order'>) {
-  const [{ token, userType, webOrderId }] = useState(() => ({
-    token: host().token(),
+  const [{ calls, userType, webOrderId }] = useState(() => ({
+    calls: cargoCalls(host().token()),
     userType: host().getUserType(),
     webOrderId: route.params?.webOrderId,
   }));
@@ -56,7 +55,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const openOnce = useOpenGuard();
 
   const paging = usePagedList<CargoOffer>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, listQuery(filters, pageIndex, pageSize), { Token: token }),
+    request: (pageIndex, pageSize) => calls.offers(filters, pageIndex, pageSize),
     pageSize: PAGE_SIZE,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
@@ -90,12 +89,9 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const openPicker = useCallback(
     (to: PickerRoute) =>
       press(() =>
-        cover(() => FetchUtil.getFetch(Paths.driverGetUserLineList, null, { Token: token })).then(
+        cover(calls.frequentPlaces).then(
           (res) => {
-            if (res.RetCode !== 0) {
-              toastRefusal(res.RetMsg);
-              return;
-            }
+            if (refused(res)) return;
             const routeCityData = frequentPlaces(res.Data);
             const start = to === 'StartAddress';
             // The end picker offers the current city on Android only.
@@ -113,7 +109,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
           () => {},
         ),
       ),
-    [cover, navigation, openOnce, press, reload, token],
+    [calls, cover, navigation, openOnce, press, reload],
   );
 
   const onToggle = useCallback(() => {
@@ -124,7 +120,7 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
   const onDetails = useCallback(
     (item: CargoOffer) =>
       press(() =>
-        cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: item.OrderID }, { Token: token })).then(
+        cover(() => calls.offer(item.OrderID)).then(
           (res) => {
             const offer = detailsRecord<CargoOffer>(res);
             if (offer) openOnce(() => navigation.push('GoodsDetails', { item: offer, refresh }));
@@ -132,11 +128,11 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
           () => {},
         ),
       ),
-    [cover, navigation, openOnce, press, refresh, token],
+    [calls, cover, navigation, openOnce, press, refresh],
   );
 
   const openChoice = useCallback((item: CargoOffer) => navigation.push('GrabOrders', { item, refresh }), [navigation, refresh]);
-  const { take: onTake, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice, guards: { openOnce, submit: press } });
+  const { take: onTake, dialog, closeDialog } = useTakeOffer({ calls, userType, openChoice, guards: { openOnce, submit: press } });
   const onAddVehicle = () => {
     closeDialog();
     openOnce(() => navigation.push('MyVehicles'));
@@ -179,9 +175,7 @@ function NoOffers() {
   const width = useFrameSize((frame) => frame.width);
   const height = useFrameSize((frame) => frame.height);
   return (
-    <View style={[styles.empty, { width, height: height / 2 + 92 }]}>
-      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
+    <EmptyList size="wide" style={[styles.empty, { width, height: height / 2 + 92 }]} />
   );
 }
 
@@ -236,6 +230,5 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16, marginLeft: 2 },
   radio: { width: 18, height: 18, marginLeft: 4 },
   list: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  noData: { width: 120, height: 100 },
+  empty: { justifyContent: 'center', paddingTop: 0 },
 });

@@ -8,18 +8,17 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useFrameSize } from '@react-navigation/elements';
-import { useIsFocused } from '@react-navigation/native';
+import { FinishOnBack } from '../app/FinishOnBack';
 import type { ScreenProps } from '../app/navigation';
+import { TABBAR_ROOM } from '../app/tabbar';
 import { getSettings } from '../app/settings';
 import { host, isShipSide } from '../bridge/commModule';
 import { hostKind, isAndroidHost } from '../bridge/hostKind';
-import { isAuthFailure, Paths, type Envelope } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { useAfterOpening } from '../common/useOpened';
-import { ConfirmDialog, dialogInputs, HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
+import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { shownText } from '../common/shownText';
@@ -27,14 +26,10 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { Picture, home_goods, home_quote, home_recommend, home_route, home_ship, home_vehicle } from '../image';
-import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
-import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
 import { BannerCarousel } from './BannerCarousel';
-import { bannerList, bannerTarget, handedOverId, isEmptyRecord, type BannerRecord } from './hallRules';
-import { TABBAR_ROOM } from './tabbarRoom';
-
-/** Profile fetch modes: 0 first show, 1 the cargo hall entry, 2 the recommended-cargo entry. */
-type ProfileMode = 0 | 1 | 2;
+import { cargoCalls } from './calls';
+import { bannerList, bannerTarget, handedOverId, type BannerRecord } from './hallRules';
+import { useAuditGate } from './useAuditGate';
 
 const BANNER_HEIGHT = 200;
 const GAP = 8;
@@ -45,11 +40,9 @@ const GAP = 8;
  * whose own profile passed audit.
  */
 export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
-  const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
+  const [{ calls, userType }] = useState(() => ({ calls: cargoCalls(host().token()), userType: host().getUserType() }));
   const [imageData, setImageData] = useState<BannerRecord[]>([]);
   const [imageUrl, setImageUrl] = useState('');
-  const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
-  const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   // The screen's own width: the navigator's, which it measures without forcing a layout.
   const width = useFrameSize((frame) => frame.width);
   const alive = useAlive();
@@ -58,7 +51,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   // runs (no overlay covers the first one), and every opening goes through `openOnce`.
   const [enter] = useSubmitGuard();
   const openOnce = useOpenGuard();
-  const headers = { Token: token };
+  const { gate, loadProfile, dialog, closeDialog, onDialogRight } = useAuditGate(calls, openOnce);
 
   /** Given to `Order` from the entry of a known, passed profile: the waybill tab with the taken offer's `PriceType`. */
   const jumpPassingValue = (...value: [unknown?]) => host().jumpWaybill(...value);
@@ -69,73 +62,17 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
 
   /** Called when the recommended cargo closes: the unread-message count (not shown here). */
   const recommendCallBack = () => {
-    alive(FetchUtil.getFetch(Paths.MessageGetUserMsgCount, null, headers)).then(
-      (res) => {
-        if (res.RetCode !== 0) refusedWithLogout(res);
-      },
+    alive(calls.messageCount()).then(
+      (res) => void refused(res, true),
       () => {},
     );
   };
 
   const openRecommendOrder = () => openOnce(() => navigation.push('RecommendOrder', { callBack: recommendCallBack }));
 
-  const showAuditPrompt = (status: unknown) => {
-    const prompt = auditPrompt(status);
-    setDialog({
-      dialogVisible: true,
-      dialogContent: prompt.content,
-      isBtnLeft: prompt.twoButtons,
-      isBtnRight: prompt.twoButtons,
-      leftBtnTitle: prompt.leftBtnTitle,
-      rightBtnTitle: prompt.rightBtnTitle,
-    });
-  };
+  const onGoodsHall = () => enter(() => gate(() => openOrder('', jumpPassingValue), () => openOrder('', jumpWithoutValue)));
 
-  const onProfileFetched = (mode: ProfileMode) => (res: Envelope) => {
-    if (res.RetCode !== 0) {
-      toastRefusal(res.RetMsg);
-      return;
-    }
-    const data = keepUserInfo(res.Data);
-    setUserInfo(data);
-    if (mode === 0) return;
-    if (!isAuditPassed(data.AuditStatus)) showAuditPrompt(data.AuditStatus);
-    else if (mode === 1) openOrder('', jumpWithoutValue);
-    else openRecommendOrder();
-  };
-
-  const fetchProfile = (mode: ProfileMode) =>
-    alive(FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(onProfileFetched(mode), () => {});
-
-  /** An entry pressed with a profile that has not passed (as far as this screen knows): ask again under the overlay. */
-  const checkAgain = (open: () => void) =>
-    cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, headers)).then(
-      (res) => {
-        if (res.RetCode !== 0) {
-          toastRefusal(res.RetMsg);
-          return;
-        }
-        // Shared for the other screens only: this screen's own record stays as it was.
-        const data = keepUserInfo(res.Data);
-        if (isAuditPassed(data.AuditStatus)) open();
-        else showAuditPrompt(data.AuditStatus);
-      },
-      () => {},
-    );
-
-  const onGoodsHall = () =>
-    enter(() => {
-      if (isEmptyRecord(userInfo)) return fetchProfile(1);
-      if (isAuditPassed(userInfo.AuditStatus)) return openOrder('', jumpPassingValue);
-      return checkAgain(() => openOrder('', jumpWithoutValue));
-    });
-
-  const onRecommend = () =>
-    enter(() => {
-      if (isEmptyRecord(userInfo)) return fetchProfile(2);
-      if (isAuditPassed(userInfo.AuditStatus)) return openRecommendOrder();
-      return checkAgain(openRecommendOrder);
-    });
+  const onRecommend = () => enter(() => gate(openRecommendOrder, openRecommendOrder));
 
   const onFrequentRoutes = () =>
     openOnce(() => {
@@ -156,23 +93,14 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
     if (target) openOnce(() => host().startActivityPage(...target));
   };
 
-  const closeDialog = () => setDialog((d) => ({ ...d, dialogVisible: false }));
-  const onDialogRight = () => {
-    const twoButtons = dialog.isBtnLeft;
-    closeDialog();
-    if (twoButtons && isAndroidHost()) openOnce(() => host().startActivityPage('tag', FetchUtil.jsonToString(PROFILE_FORM_RECORD), PROFILE_FORM_PAGE));
-  };
-
   /** First show: the banners under the overlay and, at the same time, the profile. */
   const onFirstShow = () => {
-    cover(() => FetchUtil.getFetch(Paths.FileGetImageInfos, null, headers)).then(
+    cover(calls.banners).then(
       (res) => {
-        if (res.RetCode === 0) {
+        if (!refused(res, true)) {
           const banners = bannerList(res.Data);
           setImageData(banners);
           if (banners[0]) setImageUrl(shownText(banners[0].Images));
-        } else {
-          refusedWithLogout(res);
         }
         // Android: an offer the host handed over opens in the cargo list, after any answer.
         if (!isAndroidHost()) return;
@@ -181,7 +109,7 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
       },
       () => {},
     );
-    fetchProfile(0);
+    loadProfile();
   };
   useAfterOpening(navigation, onFirstShow);
 
@@ -247,12 +175,6 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   );
 }
 
-/** A refusal of a call that ends the login on the two authorisation texts. */
-function refusedWithLogout(res: Envelope): void {
-  toastRefusal(res.RetMsg);
-  if (isAuthFailure(res.RetMsg)) host().logout();
-}
-
 function Entry({ title, picture, width, height, onPress }: { title: string; picture: ImageSourcePropType; width: number; height: number; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.tile, styles.smallTile, { width, minHeight: height }]}>
@@ -260,22 +182,6 @@ function Entry({ title, picture, width, height, onPress }: { title: string; pict
       <Picture source={picture} style={styles.smallPicture} />
     </Pressable>
   );
-}
-
-/**
- * Android: the back button leaves the app while this screen is on top. A component of its own,
- * so that the home is not drawn again each time a screen opens above it or closes.
- */
-function FinishOnBack() {
-  const focused = useIsFocused();
-  useBackPress(
-    () => {
-      host().finishApp();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
-  return null;
 }
 
 const styles = StyleSheet.create({

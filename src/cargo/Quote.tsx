@@ -5,9 +5,7 @@ import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
 import { detailsRecord } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -15,6 +13,7 @@ import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
+import { cargoCalls } from './calls';
 import type { CargoOffer } from './cargoOffer';
 import { OfferList } from './OfferList';
 import { isOwnedValueOf } from './ownedState';
@@ -25,14 +24,14 @@ import { QuoteRow } from './QuoteRow';
  * the user's state on it. A row opens the offer's details with the user's own quote.
  */
 export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
-  const [token] = useState(() => host().token());
+  const [calls] = useState(() => cargoCalls(host().token()));
   const window = useWindowDimensions();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
 
   const paging = usePagedList<CargoOffer>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.orderGetTruckCustomerOrders, { pageIndex, pageSize }, { Token: token }),
+    request: calls.quoted,
     pageSize: 10,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
@@ -49,7 +48,7 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
     (row: CargoOffer) => {
       const own = { isOwnedValue: isOwnedValueOf(row), truckPreCost: row.TruckPreCost, truckCount: row.TruckCount, unit: row.Unit };
       submit(() =>
-        cover(() => FetchUtil.getFetch(Paths.OrderGetCustomerOrderInfo, { orderId: row.OrderID }, { Token: token })).then(
+        cover(() => calls.offer(row.OrderID)).then(
           (res) => {
             const offer = detailsRecord<CargoOffer>(res);
             if (offer) openOnce(() => navigation.push('GoodsDetails', { item: offer, ...own, refresh: () => reload() }));
@@ -58,7 +57,7 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
         ),
       );
     },
-    [cover, navigation, openOnce, reload, submit, token],
+    [calls, cover, navigation, openOnce, reload, submit],
   );
 
   return (

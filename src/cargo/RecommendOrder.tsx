@@ -5,11 +5,9 @@ import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { ConfirmDialog, dialogInputs } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { usePagedList } from '../common/paging/usePagedList';
 import { useAfterOpening } from '../common/useOpened';
@@ -19,6 +17,7 @@ import { useSubmitGuard } from '../common/useSubmitGuard';
 import type { CargoOffer } from './cargoOffer';
 import { OfferList } from './OfferList';
 import { RecommendOrderRow } from './RecommendOrderRow';
+import { cargoCalls } from './calls';
 import { useTakeOffer } from './useTakeOffer';
 
 /** The host's own order page of an offer, by host kind. */
@@ -29,13 +28,13 @@ const ORDER_PAGE = { ios: 'QzBaoJiaController', android: 'com.kq.dune.t.siji.Fre
  * the host's own order page; "抢单" takes the offer through the vehicle choice.
  */
 export default function RecommendOrder({ navigation, route }: ScreenProps<'RecommendOrder'>) {
-  const [{ token, userType }] = useState(() => ({ token: host().token(), userType: host().getUserType() }));
+  const [{ calls, userType }] = useState(() => ({ calls: cargoCalls(host().token()), userType: host().getUserType() }));
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
 
   const paging = usePagedList<CargoOffer>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetRecommendCustomerOrders, { pageIndex, pageSize }, { Token: token }),
+    request: calls.recommended,
     pageSize: 10,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
@@ -53,7 +52,7 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
     (item: CargoOffer) => navigation.push('GrabOrders', { item, refresh: () => reload() }),
     [navigation, reload],
   );
-  const { take, dialog, closeDialog } = useTakeOffer({ token, userType, openChoice, guards: { openOnce, submit } });
+  const { take, dialog, closeDialog } = useTakeOffer({ calls, userType, openChoice, guards: { openOnce, submit } });
 
   const openHostPage = useCallback(
     (offer: CargoOffer) => host().startActivityPage('OrderLT', JSON.stringify(offer), isIOSHost() ? ORDER_PAGE.ios : ORDER_PAGE.android),
@@ -67,16 +66,15 @@ export default function RecommendOrder({ navigation, route }: ScreenProps<'Recom
         return;
       }
       submit(() =>
-        cover(() => FetchUtil.getFetch(Paths.orderGetLogisticAddress, { orderId: item.OrderID }, { Token: token })).then(
+        cover(() => calls.stops(item.OrderID)).then(
           (res) => {
-            if (res.RetCode === 0) openOnce(() => openHostPage({ ...item, addressCountList: res.Data }));
-            else toastRefusal(res.RetMsg);
+            if (!refused(res)) openOnce(() => openHostPage({ ...item, addressCountList: res.Data }));
           },
           () => {},
         ),
       );
     },
-    [cover, openHostPage, openOnce, submit, token],
+    [calls, cover, openHostPage, openOnce, submit],
   );
 
   const onAddVehicle = () => {

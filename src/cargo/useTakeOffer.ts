@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { GO_ADD_TEXT, LATER_TEXT, NO_SHIP_TEXT, NO_VEHICLE_TEXT } from '../common/texts';
 import { useOpenGuard, type OpenOnce } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard, type Submit } from '../common/useSubmitGuard';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
+import type { CargoCalls } from './calls';
 
 /** The prompt of a user without vehicles (ship side: without ships). */
 export function noVehicleDialog(userType: unknown): DialogState {
@@ -24,7 +23,7 @@ export function noVehicleDialog(userType: unknown): DialogState {
 }
 
 export interface TakeOfferOptions<T> {
-  token: string;
+  calls: CargoCalls;
   userType: unknown;
   /**
    * Opens the vehicle choice for `item` (the host's offer id is already cleared on Android).
@@ -41,7 +40,7 @@ export interface TakeOfferOptions<T> {
  * `userInfoData` and as the screen's `userInfo`, and the choice opens, or the no-vehicle
  * prompt shows. A quick second press opens one choice and sends one request.
  */
-export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOfferOptions<T>) {
+export function useTakeOffer<T>({ calls, userType, openChoice, guards }: TakeOfferOptions<T>) {
   const [userInfo, setUserInfo] = useState<UserInfoData>(() => addressFilterState().userInfoData);
   const [dialog, setDialog] = useState<DialogState>(HIDDEN_DIALOG);
   const cover = useOverlayCall();
@@ -67,12 +66,9 @@ export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOff
           open(item, false);
           return;
         }
-        return cover(() => FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
+        return cover(calls.profile).then(
           (res) => {
-            if (res.RetCode !== 0) {
-              toastRefusal(res.RetMsg);
-              return;
-            }
+            if (refused(res)) return;
             const data = keepUserInfo(res.Data);
             setUserInfo(data);
             if (hasTrucks(data)) open(item, true);
@@ -81,7 +77,7 @@ export function useTakeOffer<T>({ token, userType, openChoice, guards }: TakeOff
           () => {},
         );
       }),
-    [cover, open, submit, token, userInfo, userType],
+    [calls, cover, open, submit, userInfo, userType],
   );
 
   const closeDialog = useCallback(() => setDialog((d) => ({ ...d, dialogVisible: false })), []);

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Envelope } from '../bridge/service';
+import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT, type Envelope } from '../bridge/service';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { OPENING_CALLS, openingHost } from '../../jest/openingScreens';
 import { playHost } from '../../jest/hostKind';
 import { fakeService, ok, renderScreen } from '../../jest/screenTesting';
 import { FetchUtil } from './FetchUtil';
 import { applyAnswer, initialPagingState, startFirstLoad } from './paging/pagingCore';
-import { detailsRecord, toastRefusal } from './refusal';
+import { detailsRecord, refused, toastRefusal } from './refusal';
 import { ACCESS_FAILURE_TEXT } from './texts';
 import { pushToast, TOAST_MS, ToastLayer } from './toast';
 
@@ -51,6 +51,23 @@ describe('a refusal whatever its RetMsg', () => {
     const drawn = screen.queryAllByTestId('toast');
     // The layer takes only text: a number is no text for it (`toastRefusal` turns it into digits first).
     expect(drawn).toHaveLength(typeof retMsg === 'string' && toast !== null ? 1 : 0);
+  });
+});
+
+describe('refused', () => {
+  // The login ends only where the call asks for it, and only on the two authorisation texts.
+  it.each<[string, Envelope<unknown>, boolean, boolean, string[], boolean]>([
+    ['an answer', { RetCode: 0, RetMsg: UNAUTHORIZED_TEXT, Data: null }, true, false, [], false],
+    ['a refusal', refusal('系统繁忙'), true, true, ['系统繁忙'], false],
+    ['an authorisation refusal, login kept', refusal(UNAUTHORIZED_TEXT), false, true, [UNAUTHORIZED_TEXT], false],
+    ['an authorisation refusal, login ended', refusal(UNAUTHORIZED_TEXT), true, true, [UNAUTHORIZED_TEXT], true],
+    ['the other authorisation text', refusal(INVALID_AUTH_TEXT), true, true, [INVALID_AUTH_TEXT], true],
+    ['a look-alike text', refusal(`${INVALID_AUTH_TEXT} `), true, true, [`${INVALID_AUTH_TEXT} `], false],
+  ])('%s', (_case, res, endsLogin, isRefused, toasts, loggedOut) => {
+    const host = installFakeHost();
+    expect(refused(res, endsLogin)).toBe(isRefused);
+    expect(showToast.mock.calls).toEqual(toasts.map((t) => [t]));
+    expect(host.callsOf('logout')).toHaveLength(loggedOut ? 1 : 0);
   });
 });
 

@@ -1,4 +1,5 @@
-import type { Envelope } from '../bridge/service';
+import { host } from '../bridge/commModule';
+import { isAuthFailure, type Envelope } from '../bridge/service';
 import { FetchUtil } from './FetchUtil';
 import { shownText } from './shownText';
 import { ACCESS_FAILURE_TEXT } from './texts';
@@ -11,6 +12,24 @@ import { ACCESS_FAILURE_TEXT } from './texts';
 export function toastRefusal(retMsg: unknown): void {
   const text = shownText(retMsg);
   if (text.trim() !== '') FetchUtil.showToast(text);
+}
+
+/** Ends the login: the host's `logout()`, for the calls that end it on the two authorisation texts. */
+export function endLogin(): void {
+  host().logout();
+}
+
+/**
+ * Whether an answer is a refusal (`RetCode` not 0), after its toast. With `endsLogin` a refusal
+ * on one of the two authorisation texts also ends the login (`endLogin`).
+ *
+ *   if (refused(res)) return;
+ */
+export function refused(res: Envelope<unknown>, endsLogin = false): boolean {
+  if (res.RetCode === 0) return false;
+  toastRefusal(res.RetMsg);
+  if (endsLogin && isAuthFailure(res.RetMsg)) endLogin();
+  return true;
 }
 
 /** A details answer's `Data` when it is a record. */

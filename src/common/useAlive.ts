@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
  * Drops the answers that arrive after their screen closed.
  *
  *   const alive = useAlive();
- *   alive(FetchUtil.getFetch(Paths.driverGetFullInfo, null, { Token: token })).then(
+ *   alive(calls.profile()).then(   // calls = cargoCalls(token)
  *     (res) => setState(...),   // runs only while the screen is open
  *     () => setRefreshing(false),
  *   );

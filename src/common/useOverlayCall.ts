@@ -8,8 +8,8 @@ import { useAlive } from './useAlive';
  * closing first (the Android back button can close a screen under its own overlay).
  *
  *   const cover = useOverlayCall();
- *   cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id }, { Token: token })).then(
- *     (res) => { if (res.RetCode === 0) ... else toastRefusal(res.RetMsg); },
+ *   cover(() => calls.getTruck(id)).then(   // calls = fleetCalls(token)
+ *     (res) => { if (!refused(res)) ... },
  *     () => {},   // the overlay is already down; transport toasts were shown
  *   );
  *

@@ -9,7 +9,7 @@ import { asPress } from './pressScope';
  * otherwise send the request twice).
  *
  *   const [submit, submitting] = useSubmitGuard();
- *   <Pressable disabled={submitting} onPress={() => submit(() => cover(() => FetchUtil.postFetch(...)).then(...))} />
+ *   <Pressable disabled={submitting} onPress={() => submit(() => cover(() => calls.truckAssign(...)).then(...))} />
  *
  * The action's promise marks the run: the guard opens again when it settles. An action
  * that returns nothing (a validation toast) leaves the guard open at once. The action runs as a

@@ -7,14 +7,13 @@ import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { emit } from '../bridge/events';
 import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { focusSheet } from '../common/sheetFocus';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
@@ -22,6 +21,7 @@ import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
+import { fleetCalls } from './calls';
 import { dayText } from './driverForm';
 import { FormField } from './FormField';
 import { formRows } from './formRows';
@@ -37,7 +37,6 @@ import {
   fillFromRecord,
   sameId,
   shipAuditState,
-  shipQuery,
   shipRule,
   type DictionaryEntry,
   type ShipFormValues,
@@ -95,10 +94,10 @@ export default function AddShip(props: ScreenProps<'AddShip'>) {
 function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
   const tone = usePaletteStyles(tones);
   const params = route.params ?? {};
-  const [{ token, shipId, entrance, canSkip }] = useState(() => {
+  const [{ calls, shipId, entrance, canSkip }] = useState(() => {
     const id = params.id;
     return {
-      token: host().token(),
+      calls: fleetCalls(host().token()),
       // New or loaded by the ship id alone: a ship whose load failed is never sent as a new one.
       shipId: id === undefined || id === null || String(id) === '' ? null : String(id),
       entrance: params.entrance,
@@ -131,12 +130,9 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
   /** Loads the ship (the overlay is already up) and fills the form from it; resolves either way. */
   const loadShip = (): Promise<void> => {
     if (shipId === null) return Promise.resolve();
-    return alive(FetchUtil.getFetch<ShipRecord>(Paths.DriverGetShip, { id: shipId }, { Token: token })).then(
+    return alive(calls.getShip(shipId)).then(
       (res) => {
-        if (res.RetCode !== 0) {
-          toastRefusal(res.RetMsg);
-          return;
-        }
+        if (refused(res)) return;
         const record: ShipRecord = typeof res.Data === 'object' && res.Data !== null ? res.Data : {};
         setForm(fillFromRecord(record, listsRef.current));
         setAuditState(shipAuditState(record.AuditStatus));
@@ -151,7 +147,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
     cover(async () => {
       await Promise.all(
         DICTIONARY_CODES.map((codes) =>
-          alive(FetchUtil.getFetch(Paths.DictionaryGet, { codes }, { Token: token })).then((res) => {
+          alive(calls.dictionary(codes)).then((res) => {
             const list = dictionaryList(res);
             if (list === null) throw new Error(`dictionary ${codes} failed`);
             storeList(codes, list);
@@ -210,7 +206,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
 
   const pickFor = (key: PictureKey) =>
     choosePicture('上传图片', (picked) => {
-      void uploadPicture(cover, 'shippic', picked, token, '上传图片失败').then((value) => {
+      void uploadPicture(cover, calls, 'shippic', picked, '上传图片失败').then((value) => {
         if (value !== null) set(key, { shown: picked.uri, value });
       });
     });
@@ -235,15 +231,11 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
         FetchUtil.showToast(broken);
         return;
       }
-      const path = shipId === null ? Paths.DriverAddShip : Paths.DriverUpdateShip;
-      const request = FetchUtil.getFetch(path, shipQuery(form, shipId), { Token: token });
+      const request = calls.saveShip(form, shipId);
       void cover(() => request).catch(() => {});
       return request.then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           FetchUtil.showToast(shipId === null ? '添加成功' : '更新成功');
           emit('TruckListRefresh');
           // A form that is no longer shown is not reloaded (nor covered by an overlay it cannot take down).
@@ -264,12 +256,9 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
     submit(() => {
       setDialogVisible(false);
       if (shipId === null) return;
-      return FetchUtil.getFetch(Paths.DriverDeleteShip, { id: shipId }, { Token: token }).then(
+      return calls.deleteShip(shipId).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           FetchUtil.showToast('删除成功');
           emit('TruckListRefresh');
           return afterAnimations(goBack);

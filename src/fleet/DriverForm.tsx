@@ -6,13 +6,12 @@ import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { DatePickerModal } from '../common/DatePickerModal';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { auditCode } from '../common/texts';
@@ -20,6 +19,7 @@ import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
+import { fleetCalls } from './calls';
 import type { DriverRecord } from './DriverRecord';
 import {
   driverRule,
@@ -74,7 +74,7 @@ interface FormProps {
 function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const tone = usePaletteStyles(tones);
   const updating = record !== null;
-  const [{ token, kindWord }] = useState(() => ({ token: host().token(), kindWord: isShipSide(host().getUserType()) ? '船长' : '司机' }));
+  const [{ calls, kindWord }] = useState(() => ({ calls: fleetCalls(host().token()), kindWord: isShipSide(host().getUserType()) ? '船长' : '司机' }));
   const [name, setName] = useState(() => shownText(record?.Name));
   const [mobileTel, setMobileTel] = useState(() => shownText(record?.MobileTel));
   const [idCard, setIdCard] = useState(() => shownText(record?.IdCard));
@@ -108,7 +108,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const _selectPicture = (kind: PictureKind) => {
     setIdentityType(kind.identityType);
     choosePicture(kind.uploadText, (picked) => {
-      void uploadPicture(cover, kind.folder, picked, token, kind.failureText).then((value) => {
+      void uploadPicture(cover, calls, kind.folder, picked, kind.failureText).then((value) => {
         // A failed or refused upload keeps the kind's earlier picture.
         if (value !== null) setPictures((p) => ({ ...p, [kind.identityType]: { shown: picked.uri, value } }));
       });
@@ -124,51 +124,13 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
         FetchUtil.showToast(broken);
         return;
       }
-      const sent = (kind: IdentityType) => pictures[kind].value ?? '';
-      const request = record
-        ? FetchUtil.getFetchNew(
-            Paths.DriverUpdateDrivers,
-            {
-              id: shownText(record.ID),
-              driverId: shownText(record.DriverID),
-              name,
-              mobileTel,
-              idCard,
-              qualificationsNum,
-              idCardUrl: sent(0),
-              qualificationsUrl: sent(2),
-              idCardreverseUrl: sent(3),
-              DriverLicenceUrl: sent(1),
-              validPeriodFrom,
-              validPeriodTo,
-            },
-            { Token: token },
-          )
-        : FetchUtil.getFetchNew(
-            Paths.DriverSaveDrivers,
-            {
-              name,
-              mobileTel,
-              IdCard: idCard,
-              QualificationsNum: qualificationsNum,
-              IdCardUrl: sent(0),
-              QualificationsUrl: sent(2),
-              IdCardreverseUrl: sent(3),
-              DriverLicenceUrl: sent(1),
-              validPeriodFrom,
-              validPeriodTo,
-            },
-            { Token: token },
-          );
+      const request = calls.saveDriver(values, record);
       // Not dropped when the form has closed meanwhile (the Android back button): the answer
       // writes no state here, and a saved driver still reloads the opener's list. The overlay
       // comes down with the form.
       return cover(() => request, { keepLate: true }).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           FetchUtil.showToast(`${updating ? '修改' : '添加'}${kindWord}成功`);
           callParam(onSaved);
           // By the form's own key: a form the back button already closed closes nothing else.

@@ -9,22 +9,23 @@ import { Paths } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
-import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { auditCode, NO_DATA_LABEL } from '../common/texts';
+import { auditCode } from '../common/texts';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { ico_delete, ico_edit, no_datas } from '../image';
+import { ico_delete, ico_edit } from '../image';
 import { ALL_DRIVERS_OPTION, auditBadge, DRIVER_FILTER_OPTIONS } from './auditFilter';
+import { fleetCalls } from './calls';
 import type { DriverRecord } from './DriverRecord';
 import { finishToHost, getNative } from './hostBack';
 import { AuditTag } from './MyVehiclesRow';
 import { UnbindDialog, useUnbind } from './UnbindDialog';
-import { useWholeList } from './useWholeList';
+import { useWholeList } from '../common/paging/useWholeList';
 import { SearchBar, useAuditSearch } from './VehicleSearch';
 
 /**
@@ -44,7 +45,7 @@ export function driverListBack(handedOver: boolean, firstScreen: boolean): Drive
 /** The drivers (ship side: captains) of the user's account: search, audit filter, unbind, add, correct, view. */
 export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>) {
   const tone = usePaletteStyles(tones);
-  const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
+  const [{ calls, shipSide }] = useState(() => ({ calls: fleetCalls(host().token()), shipSide: isShipSide(host().getUserType()) }));
   const [carDataUrl] = useState(() => (shipSide ? Paths.driverGetShipList : Paths.driverGetUserList));
   const list = useWholeList<DriverRecord>();
   const cover = useOverlayCall();
@@ -52,15 +53,15 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
   const openOnce = useOpenGuard();
   const focused = useIsFocused();
 
-  const search = useAuditSearch(token, carDataUrl, 'name', ALL_DRIVERS_OPTION, () => refresh());
+  const search = useAuditSearch(calls, carDataUrl, 'name', ALL_DRIVERS_OPTION, () => refresh());
   // The search text and filter code in force go with every load, also from a callback kept by another screen.
   const inForce = useRef({ name: search.text, auditstatus: search.onSelectValue });
   inForce.current = { name: search.text, auditstatus: search.onSelectValue };
 
   const { load } = list;
   const onGetTruckLists = useCallback(
-    (mode: 1 | 2) => load(mode, () => FetchUtil.getFetch(Paths.DriverGetUserList, { ...inForce.current }, { Token: token })),
-    [load, token],
+    (mode: 1 | 2) => load(mode, () => calls.userList(inForce.current)),
+    [calls, load],
   );
   const refresh = useCallback(() => onGetTruckLists(2), [onGetTruckLists]);
 
@@ -81,7 +82,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
 
   const { dialogVisible, onDel, onUnbind, onCancel } = useUnbind<DriverRecord['ID']>(
     submit,
-    (id) => cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id }, { Token: token })),
+    (id) => cover(() => calls.deleteDriver(id)),
     refresh,
   );
 
@@ -148,11 +149,7 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
             </Pressable>
           );
         }}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
       />
       <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" testID="add-driver" onPress={addDriver}>
         <Text style={styles.addText}>{`添加${kind}`}</Text>
@@ -173,8 +170,6 @@ const styles = StyleSheet.create({
   mobile: { fontSize: 14, color: Colors.textSecondary },
   icon: { marginLeft: 18 },
   iconImage: { width: 20, height: 20 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

@@ -5,7 +5,8 @@ import { Paths } from '../bridge/service';
 import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import MyVehicle from './MyVehicle';
-import { headerBack, readGetParams, systemBack } from './vehicleOverview';
+import { readGetParams } from '../bridge/hostParams';
+import { headerBack, systemBack } from './vehicleOverview';
 import { playHost } from '../../jest/hostKind';
 import { setUpScreenTests } from '../../jest/screenTesting';
 

@@ -6,27 +6,29 @@ import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths, type Envelope } from '../bridge/service';
+import { askHostParams } from '../bridge/hostParams';
 import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
-import { auditCode, NO_DATA_LABEL } from '../common/texts';
+import { auditCode } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, no_datas, weitongguo, yishenhe } from '../image';
+import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, weitongguo, yishenhe } from '../image';
 import { auditBadge } from './auditFilter';
+import { fleetCalls } from './calls';
 import type { DriverRecord } from './DriverRecord';
-import { UnbindDialog } from './UnbindDialog';
-import { useWholeList } from './useWholeList';
-import { headerBack, readGetParams, systemBack, type OverviewBack } from './vehicleOverview';
+import { UnbindDialog, useUnbind } from './UnbindDialog';
+import { useWholeList } from '../common/paging/useWholeList';
+import { headerBack, systemBack, type OverviewBack } from './vehicleOverview';
 import type { VehicleItem } from './VehicleItem';
 
 const IOS_ADD_TRUCK = 'QzAddTruckController';
@@ -43,18 +45,16 @@ function auditPicture(status: unknown) {
 /** The user's fleet on two tabs: vehicles (ship side: ships) and drivers (captains), each loaded whole. */
 export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'>) {
   const tone = usePaletteStyles(tones);
-  const [{ shipSide, carDataUrl, orderHallLT }] = useState(() => {
-    const ship = isShipSide(host().getUserType());
-    return { shipSide: ship, carDataUrl: ship ? Paths.driverGetShipList : Paths.driverGetTruckList, orderHallLT: isAndroidHost() && host().isOrderHallLT() === true };
+  // The iOS host gives the token again through getParams, which every later call sends.
+  const tokenRef = useRef('');
+  const [{ shipSide, orderHallLT, calls }] = useState(() => {
+    tokenRef.current = host().token();
+    return { shipSide: isShipSide(host().getUserType()), orderHallLT: isAndroidHost() && host().isOrderHallLT() === true, calls: fleetCalls(() => tokenRef.current) };
   });
-  const [token, setToken] = useState(() => host().token());
-  const tokenRef = useRef(token);
   const [typeList, setTypeList] = useState('');
   const [showCar, setShowCar] = useState(true);
   const showCarRef = useRef(true);
   const list = useWholeList<Row>();
-  const [dialogVisible, setDialogVisible] = useState(false);
-  const [deleteId, setDeleteId] = useState<DriverRecord['ID'] | null>(null);
   const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard('write');
@@ -63,11 +63,8 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
   const firstScreen = !navigation.canGoBack();
 
   const { load } = list;
-  /** The request of a tab: vehicles `carDataUrl`, drivers `Driver/GetDriverList`. */
-  const requestOf = useCallback(
-    (vehicles: boolean) => (): Promise<Envelope<unknown>> => FetchUtil.getFetch(vehicles ? carDataUrl : Paths.DriverGetDriverList, null, { Token: tokenRef.current }),
-    [carDataUrl],
-  );
+  /** The request of a tab: the vehicles (ship side: ships), or the drivers. */
+  const requestOf = useCallback((vehicles: boolean) => (vehicles ? () => calls.vehicleList(shipSide) : calls.driverList), [calls, shipSide]);
   /** A pull, an event, a save elsewhere: the tab shown reloads under the refresh indicator. */
   const refresh = useCallback(() => load(2, requestOf(showCarRef.current)), [load, requestOf]);
   const refreshDrivers = useCallback(() => {
@@ -81,21 +78,11 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       FetchCarData();
       return;
     }
-    let answered = false;
-    const onParams = (error: unknown, result: unknown) => {
-      if (answered) return;
-      answered = true;
-      const read = readGetParams(error, result, tokenRef.current);
+    void alive(askHostParams(tokenRef.current)).then((read) => {
       tokenRef.current = read.token;
-      setToken(read.token);
       setTypeList(read.typeList);
       FetchCarData();
-    };
-    try {
-      host().getParams('', onParams);
-    } catch (error) {
-      onParams(error, null);
-    }
+    });
   });
 
   useEffect(() => subscribe('TruckListRefresh', refresh), [refresh]);
@@ -133,10 +120,9 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
     }
     // One press, one request and one host page: the overlay comes a frame after the press.
     submit(() =>
-      cover(() => FetchUtil.getFetch(Paths.driverGetTruck, { id: item.ID }, { Token: token })).then(
+      cover(() => calls.getTruck(item.ID)).then(
         (res) => {
-          if (res.RetCode === 0) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
-          else toastRefusal(res.RetMsg);
+          if (!refused(res)) host().startActivityFromDelCar(ANDROID_TRUCK_DETAIL, FetchUtil.jsonToString(res.Data));
         },
         () => {},
       ),
@@ -152,21 +138,15 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
     else openOnce(() => host().startActivityFromAddCar(ANDROID_ADD_TRUCK));
   };
 
-  const onDelete = () =>
-    submit(() => {
-      setDialogVisible(false);
-      if (deleteId === null) return;
+  const { dialogVisible, onDel, onUnbind, onCancel } = useUnbind<DriverRecord['ID']>(
+    submit,
+    (id) => {
       // The refresh indicator shows while the delete runs, not the overlay.
       list.setRefreshing(true);
-      return alive(FetchUtil.getFetch(Paths.DriverDeleteDriver, { id: deleteId }, { Token: token })).then(
-        (res) => {
-          list.setRefreshing(false);
-          if (res.RetCode === 0) refreshDrivers();
-          else toastRefusal(res.RetMsg);
-        },
-        () => list.setRefreshing(false),
-      );
-    });
+      return alive(calls.deleteDriver(id)).finally(() => list.setRefreshing(false));
+    },
+    refreshDrivers,
+  );
 
   const carWord = shipSide ? '船只' : '车辆';
   const driverWord = shipSide ? '船长' : '司机';
@@ -213,8 +193,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       accessibilityActions={[{ name: 'activate' }, { name: 'delete', label: '删除' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName !== 'delete') return openDriver(item);
-        setDeleteId(item.ID);
-        setDialogVisible(true);
+        onDel(item.ID);
       }}
       onPress={() => openDriver(item)}
     >
@@ -227,10 +206,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         accessibilityRole="button"
         accessibilityLabel="删除"
         hitSlop={12}
-        onPress={() => {
-          setDeleteId(item.ID);
-          setDialogVisible(true);
-        }}
+        onPress={() => onDel(item.ID)}
       >
         <Image source={driver_del} style={styles.del} />
       </Pressable>
@@ -256,16 +232,12 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item }) => (showCar ? renderVehicle(item as VehicleItem) : renderDriver(item as DriverRecord))}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
       />
       <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" testID="add-vehicle" onPress={onAdd}>
         <Text style={styles.addText}>{showCar ? `添加${carWord}` : `添加${driverWord}`}</Text>
       </Pressable>
-      <UnbindDialog visible={dialogVisible} content={`确定要删除该${driverWord}么?`} confirmTitle="确定" onCancel={() => setDialogVisible(false)} onConfirm={onDelete} />
+      <UnbindDialog visible={dialogVisible} content={`确定要删除该${driverWord}么?`} confirmTitle="确定" onCancel={onCancel} onConfirm={onUnbind} />
     </View>
   );
 }
@@ -291,8 +263,6 @@ const styles = StyleSheet.create({
   driverText: { flex: 1, marginLeft: 12 },
   mobile: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   del: { width: 20, height: 20 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
@@ -7,13 +7,14 @@ import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { subscribe } from '../bridge/events';
 import { isAndroidHost, isIOSHost } from '../bridge/hostKind';
-import { Paths, type Envelope } from '../bridge/service';
+import type { Envelope } from '../bridge/service';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useAfterOpening } from '../common/useOpened';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
@@ -22,8 +23,7 @@ import { shownText } from '../common/shownText';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
-import { NO_DATA_LABEL } from '../common/texts';
-import { no_datas } from '../image';
+import { fleetCalls } from './calls';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
 import { finishToHost, getNative } from './hostBack';
@@ -40,8 +40,8 @@ const ANDROID_TRUCK_EDIT = 'com.kq.dune.t.siji.SiJiCarEdit';
 /** The user's own vehicles (ship side: ships): search, audit filter, default mark, unbind, the host's vehicle pages. */
 export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicles'>) {
   const tone = usePaletteStyles(tones);
-  const [{ token, shipSide }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()) }));
-  const search = useVehicleSearch(token, () => onGetTruckLists(2));
+  const [{ calls, shipSide }] = useState(() => ({ calls: fleetCalls(host().token()), shipSide: isShipSide(host().getUserType()) }));
+  const search = useVehicleSearch(calls, () => onGetTruckLists(2));
   const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard('write');
@@ -99,15 +99,12 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
   const defaultVehicle = (index: number, ID: VehicleItem['ID']) =>
     saveDefault(() => {
       if (grabOrdersData[index]?.isClick) return;
-      return alive(FetchUtil.getFetch(Paths.DriverSaveDefault, { id: ID }, { Token: token })).then(
+      return alive(calls.saveDefault(ID)).then(
         (res) => {
-          if (res.RetCode === 0) {
-            defaults.remember(ID);
-            paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
-            onGetTruckLists(2);
-          } else {
-            toastRefusal(res.RetMsg);
-          }
+          if (refused(res)) return;
+          defaults.remember(ID);
+          paging.setRows((rows) => rows.map((row, i) => ({ ...row, isClick: i === index })));
+          onGetTruckLists(2);
         },
         () => {},
       );
@@ -120,12 +117,9 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         openOnce(() => host().toTruckDetailePage(ID));
         return;
       }
-      return cover(() => FetchUtil.getFetch<VehicleItem>(Paths.driverGetTruck, { id: ID }, { Token: token })).then(
+      return cover(() => calls.getTruck(ID)).then(
         (res: Envelope<VehicleItem>) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           const status = Number(res.Data?.AuditStatus);
           const page = status === 1 || status === 3 ? ANDROID_TRUCK_DETAIL : ANDROID_TRUCK_EDIT;
           openOnce(() => host().startActivityFromDelCar(page, FetchUtil.jsonToString(res.Data)));
@@ -137,7 +131,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
 
   const { dialogVisible, onDel, onUnbind, onCancel } = useUnbind<VehicleItem['ID']>(
     submit,
-    (id) => cover(() => FetchUtil.getFetch(Paths.driverDeleteTruck, { id }, { Token: token })),
+    (id) => cover(() => calls.deleteTruck(id)),
     () => onGetTruckLists(2),
   );
 
@@ -174,11 +168,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         {...paging.listProps}
         onEndReached={_onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-          </View>
-        }
+        ListEmptyComponent={<EmptyList />}
       />
       <Pressable style={[styles.addButton, tone.addButton]} accessibilityRole="button" onPress={grabOrders} testID="add-vehicle">
         <Text style={styles.addText}>{shipSide ? '添加船只' : '添加车辆'}</Text>
@@ -191,8 +181,6 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
-  empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

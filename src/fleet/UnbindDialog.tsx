@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Envelope } from '../bridge/service';
 import { ConfirmDialog } from '../common/ConfirmDialog';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import type { Submit } from '../common/useSubmitGuard';
 
 /** The fleet lists' unbind or delete confirmation: no title, the question, "取消" and the action's button. */
@@ -26,7 +26,7 @@ export function UnbindDialog({ visible, content, confirmTitle, onCancel, onConfi
  * and sends the call once (through the list's `submit` guard); success runs `onDone`, a refusal
  * is toasted.
  *
- *   const unbind = useUnbind(submit, (id) => cover(() => FetchUtil.getFetch(Paths.DriverDeleteDriver, { id }, { Token: token })), refresh);
+ *   const unbind = useUnbind(submit, (id) => cover(() => calls.deleteDriver(id)), refresh);   // calls = fleetCalls(token)
  *   <UnbindDialog visible={unbind.dialogVisible} … onCancel={unbind.onCancel} onConfirm={unbind.onUnbind} />
  */
 export function useUnbind<Id>(submit: Submit, send: (id: Id) => Promise<Envelope<unknown>>, onDone: () => void) {
@@ -42,8 +42,7 @@ export function useUnbind<Id>(submit: Submit, send: (id: Id) => Promise<Envelope
       if (deleteId === null) return;
       return send(deleteId).then(
         (res) => {
-          if (res.RetCode === 0) onDone();
-          else toastRefusal(res.RetMsg);
+          if (!refused(res)) onDone();
         },
         () => {},
       );

@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { host, isShipSide } from '../bridge/commModule';
 import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_search } from '../image';
 import { ALL_VEHICLES_OPTION, AUDIT_FILTER_OPTIONS, type AuditCode, type AuditFilterOption } from './auditFilter';
 import { AuditFilterDropdown } from './AuditFilterDropdown';
+import type { FleetCalls } from './calls';
 
 export interface VehicleSearch {
   licensePlateNumber: string;
@@ -40,7 +40,7 @@ export interface AuditSearch {
  * `RetCode` 0. A filter choice shows and keeps its option at once, even when the check is refused.
  */
 export function useAuditSearch(
-  token: string,
+  calls: FleetCalls,
   carDataUrl: string,
   textHeader: 'trucknumber' | 'name',
   allOption: AuditFilterOption,
@@ -55,10 +55,9 @@ export function useAuditSearch(
 
   const checkThenRefresh = (searchText: string, auditstatus: AuditCode) =>
     check(() =>
-      cover(() => FetchUtil.getFetch(carDataUrl, null, { Token: token, [textHeader]: searchText, auditstatus })).then(
+      cover(() => calls.auditCheck(carDataUrl, textHeader, searchText, auditstatus)).then(
         (res) => {
-          if (res.RetCode === 0) onChecked();
-          else toastRefusal(res.RetMsg);
+          if (!refused(res)) onChecked();
         },
         () => {},
       ),
@@ -82,9 +81,9 @@ export function useAuditSearch(
  * The plate search and the audit filter of the vehicle lists, and the page request they
  * shape: every load sends the text and the code as they then stand.
  */
-export function useVehicleSearch(token: string, onChecked: () => void): VehicleSearch {
+export function useVehicleSearch(calls: FleetCalls, onChecked: () => void): VehicleSearch {
   const [carDataUrl] = useState(() => (isShipSide(host().getUserType()) ? Paths.driverGetShipList : Paths.driverGetTruckList));
-  const search = useAuditSearch(token, carDataUrl, 'trucknumber', ALL_VEHICLES_OPTION, onChecked);
+  const search = useAuditSearch(calls, carDataUrl, 'trucknumber', ALL_VEHICLES_OPTION, onChecked);
   return {
     licensePlateNumber: search.text,
     setLicensePlateNumber: search.setText,
@@ -92,8 +91,7 @@ export function useVehicleSearch(token: string, onChecked: () => void): VehicleS
     onSelectValue: search.onSelectValue,
     onSearch: search.onSearch,
     selectType: search.selectType,
-    request: (pageindex, pagesize) =>
-      FetchUtil.getFetch(Paths.DriverGetTruckLists, { trucknumber: search.text, auditstatus: search.onSelectValue, pageindex, pagesize }, { Token: token }),
+    request: (pageindex, pagesize) => calls.truckPage(search.text, search.onSelectValue, pageindex, pagesize),
   };
 }
 

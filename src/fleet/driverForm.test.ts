@@ -1,4 +1,4 @@
-import { driverRule, filterIdCard, filterMobile, filterQualification, latestLicenceDate, licencePickerStart, recordDate, type DriverFormValues } from './driverForm';
+import { driverQuery, driverRule, filterIdCard, filterMobile, filterQualification, latestLicenceDate, licencePickerStart, recordDate, type DriverFormValues } from './driverForm';
 import { loadableAddress, pictureValue, storedPicture } from './pictureValue';
 import { uploadOutcome } from './pictureChoice';
 
@@ -112,5 +112,41 @@ describe('picture values', () => {
     [{ RetCode: 1, RetMsg: '只能上传PNG或JPEG图片', Data: null }, { refused: '只能上传PNG或JPEG图片' }],
   ])('an upload answer %#', (res, outcome) => {
     expect(uploadOutcome(res as never)).toEqual(outcome);
+  });
+});
+
+describe('driverQuery', () => {
+  // Each picture kind carries its own value, so a picture filed under another key shows.
+  const form: DriverFormValues = {
+    name: '王海涛',
+    mobileTel: '13903150011',
+    idCard: '130203199001011234',
+    qualificationsNum: 'A12',
+    validPeriodFrom: '2020-01-01',
+    validPeriodTo: '2030-01-01',
+    pictures: { 0: { shown: null, value: 'front' }, 1: { shown: null, value: 'licence' }, 2: { shown: null, value: 'qualification' }, 3: { shown: null, value: null } },
+  };
+
+  it.each<[string, { ID?: unknown; DriverID?: unknown } | null, Record<string, string>]>([
+    [
+      'a new driver, in the save\'s spelling',
+      null,
+      {
+        name: '王海涛', mobileTel: '13903150011', IdCard: '130203199001011234', QualificationsNum: 'A12',
+        IdCardUrl: 'front', QualificationsUrl: 'qualification', IdCardreverseUrl: '', DriverLicenceUrl: 'licence',
+        validPeriodFrom: '2020-01-01', validPeriodTo: '2030-01-01',
+      },
+    ],
+    [
+      'a correction, with both ids as text',
+      { ID: 5001, DriverID: null },
+      {
+        id: '5001', driverId: '', name: '王海涛', mobileTel: '13903150011', idCard: '130203199001011234', qualificationsNum: 'A12',
+        idCardUrl: 'front', qualificationsUrl: 'qualification', idCardreverseUrl: '', DriverLicenceUrl: 'licence',
+        validPeriodFrom: '2020-01-01', validPeriodTo: '2030-01-01',
+      },
+    ],
+  ])('%s', (_case, record, expected) => {
+    expect(driverQuery(form, record)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { readTimeFields, formatFields } from '../common/serviceTime';
+import { shownText } from '../common/shownText';
 import type { FormPicture } from './pictureValue';
 
 /** The four pictures of a driver, by `identityType`. */
@@ -106,4 +107,47 @@ export function recordDate(value: unknown): string {
   if (!f) return '';
   const text = formatFields(f, 'YYYY-MM-DD');
   return text === '0001-01-01' ? '' : text;
+}
+
+/** The ids of the driver record a save corrects. */
+export interface DriverIds {
+  ID?: unknown;
+  DriverID?: unknown;
+}
+
+/**
+ * The save's query: a correction (`Driver/UpdateDrivers`) names the record's `id` and `driverId`
+ * and spells its fields in lower case; a new driver (`Driver/SaveDrivers`) spells them as the
+ * save takes them. A picture not uploaded goes as empty text.
+ */
+export function driverQuery(f: DriverFormValues, record: DriverIds | null): Record<string, string> {
+  const sent = (kind: IdentityType) => f.pictures[kind].value ?? '';
+  if (record) {
+    return {
+      id: shownText(record.ID),
+      driverId: shownText(record.DriverID),
+      name: f.name,
+      mobileTel: f.mobileTel,
+      idCard: f.idCard,
+      qualificationsNum: f.qualificationsNum,
+      idCardUrl: sent(0),
+      qualificationsUrl: sent(2),
+      idCardreverseUrl: sent(3),
+      DriverLicenceUrl: sent(1),
+      validPeriodFrom: f.validPeriodFrom,
+      validPeriodTo: f.validPeriodTo,
+    };
+  }
+  return {
+    name: f.name,
+    mobileTel: f.mobileTel,
+    IdCard: f.idCard,
+    QualificationsNum: f.qualificationsNum,
+    IdCardUrl: sent(0),
+    QualificationsUrl: sent(2),
+    IdCardreverseUrl: sent(3),
+    DriverLicenceUrl: sent(1),
+    validPeriodFrom: f.validPeriodFrom,
+    validPeriodTo: f.validPeriodTo,
+  };
 }

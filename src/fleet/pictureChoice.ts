@@ -9,6 +9,7 @@ import { focusSheet } from '../common/sheetFocus';
 import type { Alive } from '../common/useAlive';
 import type { OverlayCall } from '../common/useOverlayCall';
 import { pictureValue } from './pictureValue';
+import type { FleetCalls } from './calls';
 
 export const PICK_FAILURE_TEXT = '获取图片失败';
 
@@ -50,8 +51,8 @@ export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
  * closes first) and toasts what went wrong: the refusal's `RetMsg`, else `failureText` (after
  * the transport toast when the network failed). Resolves with the value to send, or null.
  */
-export function uploadPicture(cover: OverlayCall, folder: string, picture: PickedPicture, token: string, failureText: string): Promise<string | null> {
-  return cover(() => FetchUtil.postUpload<unknown>(folder, null, picture.uri, { Token: token })).then(
+export function uploadPicture(cover: OverlayCall, calls: FleetCalls, folder: string, picture: PickedPicture, failureText: string): Promise<string | null> {
+  return cover(() => calls.uploadPicture(folder, picture.uri)).then(
     (res) => {
       const outcome = uploadOutcome(res);
       if ('value' in outcome) return outcome.value;

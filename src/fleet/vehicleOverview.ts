@@ -17,17 +17,3 @@ export function systemBack(firstScreen: boolean, orderHallLT: boolean): Overview
   if (orderHallLT) return null;
   return firstScreen ? 'nativeFinsh0' : 'screen';
 }
-
-/**
- * What the iOS host's `getParams` gives: the token and the vehicle-type list text. An error, an
- * answer without a token or without a list keeps the host's `token()` and an empty list, so the
- * first load runs anyway.
- */
-export function readGetParams(error: unknown, result: unknown, fallbackToken: string): { token: string; typeList: string } {
-  if (error || !Array.isArray(result)) return { token: fallbackToken, typeList: '' };
-  const [token, typeList] = result as unknown[];
-  return {
-    token: typeof token === 'string' && token !== '' ? token : fallbackToken,
-    typeList: typeof typeList === 'string' ? typeList : '',
-  };
-}

@@ -10,8 +10,8 @@ import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
-import { NO_DATA_LABEL } from '../common/texts';
-import { ico_check, ico_location, no_datas } from '../image';
+import { EmptyList } from '../common/EmptyList';
+import { ico_check, ico_location } from '../image';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
 import {
   NATIONWIDE,
@@ -190,11 +190,7 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
 }
 
 function NoData() {
-  return (
-    <View style={styles.noData}>
-      <Image testID="no-data" source={no_datas} style={styles.noDataImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
-    </View>
-  );
+  return <EmptyList testID="no-data" size="square" />;
 }
 
 const styles = StyleSheet.create({
@@ -210,8 +206,6 @@ const styles = StyleSheet.create({
   headerText: { fontSize: 12 },
   location: { width: 16, height: 16, marginRight: 6 },
   check: { width: 16, height: 16, marginLeft: 8 },
-  noData: { alignItems: 'center', paddingTop: 60 },
-  noDataImage: { width: 120, height: 120 },
 });
 
 // The product's green, or its strong shade when the system asks for contrast.

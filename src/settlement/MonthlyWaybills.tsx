@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
+import { askHostParams } from '../bridge/hostParams';
 import { Colors } from '../common/colors';
 import { DatePickerModal } from '../common/DatePickerModal';
-import { FetchUtil } from '../common/FetchUtil';
+import { endLogin } from '../common/refusal';
 import PagingFooter from '../common/paging/PagingFooter';
 import { listPick, usePagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
@@ -15,8 +15,9 @@ import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
 import type { BillRecord } from './BillRecord';
 import { BillRow } from './BillRow';
+import { settlementCalls } from './calls';
 import { ListHeader } from './ListHeader';
-import { NoData } from './NoData';
+import { EmptyList } from '../common/EmptyList';
 import {
   currentMonth,
   EARLIEST_MONTH,
@@ -57,16 +58,15 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   const alive = useAlive();
   const openDetails = useDetailsCall();
   const [maxDate] = useState(() => latestMonth());
+  const calls = useMemo(() => settlementCalls(token), [token]);
 
   const paging = usePagedList<BillRecord>({
     request: (pageIndex, pageSize) =>
-      kind === 'month'
-        ? FetchUtil.getFetch(Paths.OrderGetDriverPayOrdersList, { pageIndex, pageSize, year: chosen.year, month: chosen.month }, { Token: token })
-        : FetchUtil.getFetch(Paths.OrderGetLogisticOrderList, { pageIndex, pageSize }, { Token: token }),
+      kind === 'month' ? calls.monthBills(chosen, pageIndex, pageSize) : calls.waitingBills(pageIndex, pageSize),
     pageSize: 10,
     endThreshold: 0.2,
     requireFirstLoadEnded: true,
-    logout: () => host().logout(),
+    logout: endLogin,
     onSettled: ({ outcome, replaced, envelope }) => {
       if (outcome === 'page' && replaced) setSummary(summaryOf(envelope));
     },
@@ -74,22 +74,17 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   });
   const { firstLoad } = paging;
 
-  // The iOS host gives the token again through getParams; an error, no token or a host that
-  // cannot answer keeps token()'s. An answer after the screen closed starts nothing (its
-  // overlay would stay up over the screen below).
+  // The iOS host gives the token again through getParams. An answer after the screen closed
+  // starts nothing (its overlay would stay up over the screen below).
   useAfterOpening(navigation, () => {
     if (!isIOSHost()) {
       firstLoad();
       return;
     }
-    alive(new Promise<unknown>((resolve) => host().getParams('', (_error, result) => resolve(result)))).then(
-      (result) => {
-        const given = Array.isArray(result) ? result[0] : undefined;
-        if (typeof given === 'string' && given.trim() !== '') setToken(given);
-        firstLoad();
-      },
-      () => firstLoad(),
-    );
+    void alive(askHostParams(token)).then((read) => {
+      setToken(read.token);
+      firstLoad();
+    });
   });
 
   const onBack = useLeave(navigation, route.key, route.params?.callBack);
@@ -97,7 +92,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
   /** The settlement details of a row. */
   const onRow = (item: BillRecord) =>
     openDetails(
-      () => FetchUtil.getFetch<BillRecord>(Paths.orderGetLogisticBills, { logisticId: shownText(item.LogisticID) }, { Token: token }),
+      () => calls.bills(shownText(item.LogisticID)),
       (jsonData) => navigation.push('ShippingDetails', { token, jsonData }),
     );
 
@@ -139,7 +134,7 @@ export function MonthlyWaybills({ kind, navigation, route }: Props & { kind: Mon
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={<NoData />}
+        ListEmptyComponent={<EmptyList size="wide" />}
       />
       {kind === 'month' ? (
         <DatePickerModal

@@ -1,23 +1,20 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused } from '@react-navigation/native';
+import { FinishOnBack } from '../app/FinishOnBack';
 import type { ScreenProps } from '../app/navigation';
+import { TABBAR_ROOM } from '../app/tabbar';
 import { leaveScreen } from '../app/closeScreen';
 import { host } from '../bridge/commModule';
-import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
-import { useBackPress } from '../bridge/useBackPress';
-import { TABBAR_ROOM } from '../cargo/tabbarRoom';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
+import { settlementCalls } from './calls';
 import { amountText, WAIT_CHECK } from './settlementRules';
 
 interface Counts {
@@ -41,41 +38,29 @@ const ROWS: { label: string; count: keyof Counts; route: ListRoute }[] = [
  * counts are top-level fields of the answer, beside an empty `Data`.
  */
 export default function SettlementCenter({ navigation, route }: ScreenProps<'SettlementCenter'>) {
-  const [token] = useState(() => host().token());
+  const [calls] = useState(() => settlementCalls(host().token()));
   const [counts, setCounts] = useState<Counts>({ WaitCheckCount: '0', Count: '0', InvoiceGivenCount: '0' });
   const alive = useAlive();
   const cover = useOverlayCall();
   const openOnce = useOpenGuard();
-  const focused = useIsFocused();
 
   /** With the overlay when the screen is first shown; without it when an opened screen calls back. */
   const getCounts = useCallback(
     (covered: boolean) => {
-      const call = () => FetchUtil.getFetch(Paths.OrderGetInvoiceGivenCount, null, { Token: token });
+      const call = calls.counts;
       (covered ? cover(call) : alive(call())).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           setCounts({ WaitCheckCount: amountText(res.WaitCheckCount), Count: amountText(res.Count), InvoiceGivenCount: amountText(res.InvoiceGivenCount) });
         },
         () => {},
       );
     },
-    [alive, cover, token],
+    [alive, calls, cover],
   );
 
   useAfterOpening(navigation, () => getCounts(true));
 
-  // Android: the back button leaves the app while this screen is on top.
-  useBackPress(
-    () => {
-      host().finishApp();
-      return true;
-    },
-    isAndroidHost() && focused,
-  );
   // The header's arrow hands this tab's page back to the host, `nativeFinsh()` on both hosts,
   // as the first screen does (one tap on a visible arrow never quits the whole app).
   const onBack = () => leaveScreen(navigation, route.key, () => host().nativeFinsh());
@@ -84,6 +69,7 @@ export default function SettlementCenter({ navigation, route }: ScreenProps<'Set
 
   return (
     <View style={styles.page}>
+      <FinishOnBack />
       <HeaderBar title="结算中心" backgEvent={onBack} />
       {ROWS.map((row) => (
         <Pressable

@@ -3,19 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
-import { Paths } from '../bridge/service';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
-import { FetchUtil } from '../common/FetchUtil';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { listPick, usePagedList } from '../common/paging/usePagedList';
 import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import { useAfterOpening } from '../common/useOpened';
-import type { InvoiceApplication, InvoiceRow } from './BillRecord';
-import { NoData } from './NoData';
+import type { InvoiceRow } from './BillRecord';
+import { settlementCalls } from './calls';
+import { EmptyList } from '../common/EmptyList';
 import { LIST_TIME_PATTERN } from './settlementRules';
 import { useDetailsCall } from './useDetailsCall';
 import { useLeave } from '../app/useLeave';
@@ -30,12 +29,12 @@ type InvoiceGiven = (typeof TABS)[number]['InvoiceGiven'];
 /** The user's invoice applications under two tabs, not yet invoiced and invoiced; a row opens its details. */
 export default function WaitingInvoice({ navigation, route }: ScreenProps<'WaitingInvoice'>) {
   const tone = usePaletteStyles(tones);
-  const [token] = useState(() => host().token());
+  const [calls] = useState(() => settlementCalls(host().token()));
   const [invoiceGiven, setInvoiceGiven] = useState<InvoiceGiven>(1);
   const openDetails = useDetailsCall();
 
   const paging = usePagedList<InvoiceRow>({
-    request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetInvoiceGivenList, { InvoiceGiven: invoiceGiven, pageIndex, pageSize }, { Token: token }),
+    request: (pageIndex, pageSize) => calls.invoices(invoiceGiven, pageIndex, pageSize),
     pageSize: 10,
     endThreshold: 0.1,
     requireFirstLoadEnded: true,
@@ -58,7 +57,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
   /** One application, under the overlay from the press until the answer. */
   const onRow = (item: InvoiceRow) =>
     openDetails(
-      () => FetchUtil.getFetch<InvoiceApplication>(Paths.OrderApplyDetail, { Id: shownText(item.ID) }, { Token: token }),
+      () => calls.invoice(shownText(item.ID)),
       (jsonData) => navigation.push('InvoiceDetails', { jsonData }),
     );
 
@@ -116,7 +115,7 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
         {...paging.listProps}
         onEndReached={paging.onEndReached}
         ListFooterComponent={_renderFooter}
-        ListEmptyComponent={<NoData />}
+        ListEmptyComponent={<EmptyList size="wide" />}
       />
     </View>
   );

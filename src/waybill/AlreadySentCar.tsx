@@ -9,7 +9,7 @@ import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
-import { NoData } from '../settlement/NoData';
+import { EmptyList } from '../common/EmptyList';
 import { handBack } from './handBack';
 import { WaybillNumberRow } from './WaybillNumberRow';
 import { isWaybillRecord, type WaybillRecord } from './WaybillRecord';
@@ -42,7 +42,7 @@ export default function AlreadySentCar({ navigation, route }: ScreenProps<'Alrea
       <HeaderBar title={dispatchedLabel(shipSide)} backgEvent={leave} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <WaybillNumberRow record={record} shipSide={shipSide} />
-        {dispatches.length === 0 ? <NoData /> : dispatches.map((line, i) => <DispatchCard key={`${i}-${line.id}`} line={line} shipSide={shipSide} />)}
+        {dispatches.length === 0 ? <EmptyList size="wide" /> : dispatches.map((line, i) => <DispatchCard key={`${i}-${line.id}`} line={line} shipSide={shipSide} />)}
       </ScrollView>
     </View>
   );

@@ -1,32 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isIOSHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
+import { EmptyList } from '../common/EmptyList';
 import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
-import { listRows } from '../common/rowGate';
+import { useWholeList } from '../common/paging/useWholeList';
 import { shownText } from '../common/shownText';
-import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT, NO_DATA_LABEL } from '../common/texts';
-import { useAlive } from '../common/useAlive';
+import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { VoyageDialog, type VoyageDialogHandle } from '../common/VoyageDialog';
+import { fleetCalls } from '../fleet/calls';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import type { VehicleItem } from '../fleet/VehicleItem';
+import { waybillCalls } from './calls';
 import { handBack } from './handBack';
-import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
-
-/** Screen settings: where the drivers come from, where the dispatch goes. */
-const driverUrl = Paths.DriverGetDriverList;
-const truckAssign = Paths.orderTruckAssign;
+import { ico_avatar, ico_search, ico_ship, ico_vehicle } from '../image';
 
 type Choosable<T> = T & { isClick?: boolean };
 
@@ -53,12 +50,12 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   const [truckNumber, setTruckNumber] = useState('');
   const [driverName, setDriverName] = useState('');
   const [driverPhone, setDriverPhone] = useState('');
-  const [driverData, setDriverData] = useState<Choosable<DriverRecord>[]>([]);
-  const [driverRefreshing, setDriverRefreshing] = useState(false);
+  const drivers = useWholeList<Choosable<DriverRecord>>({ mapRows: (rows) => unchosen<DriverRecord>(rows) });
+  const { rows: driverData, load: loadDrivers } = drivers;
+  const [calls, fleet] = useMemo(() => [waybillCalls(token), fleetCalls(token)] as const, [token]);
   const [voyageVisible, setVoyageVisible] = useState(false);
   const voyageRef = useRef<VoyageDialogHandle>(null);
   const driversRef = useRef(driverData);
-  const alive = useAlive();
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard('write');
 
@@ -68,33 +65,21 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
 
   /** The drivers; a pull that succeeds also clears the chosen driver. */
   const onGetDriverList = useCallback(
-    (pulled: boolean) => {
-      if (pulled) setDriverRefreshing(true);
-      alive(FetchUtil.getFetch(driverUrl, null, { Token: token })).then(
-        (res) => {
-          setDriverRefreshing(false);
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
-          const rows = unchosen<DriverRecord>(listRows(res.Data));
-          driversRef.current = rows;
-          setDriverData(rows);
-          if (pulled) {
-            setDriverName('');
-            setDriverPhone('');
-          }
-        },
-        () => setDriverRefreshing(false),
-      );
-    },
-    [alive, token],
+    (pulled: boolean) =>
+      loadDrivers(pulled ? 2 : 0, fleet.driverList, (rows) => {
+        driversRef.current = rows;
+        if (pulled) {
+          setDriverName('');
+          setDriverPhone('');
+        }
+      }),
+    [fleet, loadDrivers],
   );
 
   // An empty list has no end to page past: its end is "reached" as soon as it is drawn.
   const vehicleCount = useRef(0);
   const paging = usePagedList<Choosable<VehicleItem>>({
-    request: (index, size) => FetchUtil.getFetch(Paths.driverJudgeInterface, { Number: searchText, name: '', index, size }, { Token: token }),
+    request: (index, size) => calls.dispatchVehicles(searchText, index, size),
     pageSize: 20,
     endThreshold: 1,
     requireDrag: false,
@@ -126,7 +111,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   };
 
   const onChooseDriver = (row: Choosable<DriverRecord>, index: number) => {
-    setDriverData((rows) => markOnly(rows, index));
+    drivers.setRows((rows) => markOnly(rows, index));
     setDriverName(shownText(row.Name));
     setDriverPhone(shownText(row.MobileTel));
   };
@@ -134,21 +119,12 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   /** Sends the dispatch under the overlay; ship side with the voyage as typed, empty too. */
   const onTruckAssign = (voyage?: string) =>
     cover(() =>
-      FetchUtil.postFetch(
-        truckAssign,
-        {
-          orderId: givenOrderId !== '' ? givenOrderId : shownText(host().orderId()),
-          truckInfos: [{ driverMobile: driverPhone, driverName, truckNumber, ...(voyage === undefined ? {} : { Voyage: voyage }) }],
-        },
-        { Token: token },
-      ),
+      calls.truckAssign(givenOrderId !== '' ? givenOrderId : shownText(host().orderId()), [
+        { driverMobile: driverPhone, driverName, truckNumber, ...(voyage === undefined ? {} : { Voyage: voyage }) },
+      ]),
     ).then(
       (res) => {
-        if (res.RetCode !== 0) {
-          toastRefusal(res.RetMsg);
-          return;
-        }
-        handBack(1);
+        if (!refused(res)) handBack(1);
       },
       () => {},
     );
@@ -178,11 +154,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
     });
 
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
-  const empty = (
-    <View style={styles.empty}>
-      <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
-    </View>
-  );
+  const empty = <EmptyList size="small" style={styles.empty} />;
 
   return (
     <View style={styles.page}>
@@ -219,7 +191,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
           data={driverData}
           keyExtractor={(row, index) => `${String(row.ID)}-${index}`}
           renderItem={({ item, index }) => <DriverRow item={item} onPress={() => onChooseDriver(item, index)} />}
-          refreshing={driverRefreshing}
+          refreshing={drivers.refreshing}
           onRefresh={() => onGetDriverList(true)}
           ListEmptyComponent={empty}
         />
@@ -278,8 +250,7 @@ const styles = StyleSheet.create({
   rowSub: { fontSize: 13, color: Colors.textSecondary, marginTop: 4 },
   // Dark on the grey of a chosen row, to read at 4.5:1.
   rowSubChosen: { color: Colors.text },
-  empty: { alignItems: 'center', paddingTop: 40 },
-  emptyImage: { width: 100, height: 100, resizeMode: 'contain' },
+  empty: { paddingTop: 40 },
   confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   confirmText: { fontSize: 17, color: Colors.white },
 });

@@ -4,11 +4,10 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../app/navigation';
 import { host } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
+import { waybillCalls } from './calls';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
-import { toastRefusal } from '../common/refusal';
+import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
@@ -22,7 +21,7 @@ type Page = { kind: 'none' } | { kind: 'page'; uri: string; key: number } | { ki
 
 /** The refuel partner's page, whose address the service hands out in `RetMsg`; it carries no token. */
 export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
-  const [token] = useState(() => host().token());
+  const [calls] = useState(() => waybillCalls(host().token()));
   const [page, setPage] = useState<Page>({ kind: 'none' });
   const [canGoBack, setCanGoBack] = useState(false);
   const frame = useRef<WebFrameHandle>(null);
@@ -33,12 +32,9 @@ export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
 
   const onGetAddress = useCallback(
     () =>
-      alive(FetchUtil.getFetchNew(Paths.ZhaoYouGetH5Address, null, { Token: token })).then(
+      alive(calls.refuelAddress()).then(
         (res) => {
-          if (res.RetCode !== 0) {
-            toastRefusal(res.RetMsg);
-            return;
-          }
+          if (refused(res)) return;
           // Only an absolute http(s) address loads; any other shows the reload button.
           const uri = refuelSource(res.RetMsg);
           setCanGoBack(false);
@@ -46,7 +42,7 @@ export default function Refuel({ navigation }: ScreenProps<'Refuel'>) {
         },
         () => {},
       ),
-    [alive, token],
+    [alive, calls],
   );
 
   useAfterOpening(navigation, () => void onGetAddress());

@@ -5,7 +5,7 @@ import { callParam, leaveScreen } from '../app/closeScreen';
 import { isRouteName, type ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { Paths } from '../bridge/service';
+import { waybillCalls } from './calls';
 import { useBackPress } from '../bridge/useBackPress';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
@@ -48,7 +48,7 @@ const STOP_ICONS: Record<StopKind, ImageSourcePropType> = { start: ico_start, vi
 
 /** One waybill: state, stops, goods, contract and freight rows, and the next action of its state. */
 export default function WaybillDetails({ navigation, route }: ScreenProps<'WaybillDetails'>) {
-  const [{ token, shipSide, truckTypes }] = useState(() => ({ token: host().token(), shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
+  const [{ token, calls, shipSide, truckTypes }] = useState(() => ({ token: host().token(), calls: waybillCalls(host().token()), shipSide: isShipSide(host().getUserType()), truckTypes: host().truckType() }));
   const [record, setRecord] = useState<WaybillRecord | null>(null);
   const [stops, setStops] = useState<StopLine[]>([]);
   const stopsBuilt = useRef(false);
@@ -62,7 +62,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
 
   const onLoad = useCallback(() => {
     const orderId = orderIdGiven ? shownText(paramOrderId) : shownText(host().orderId());
-    alive(FetchUtil.getFetchNew<unknown>(Paths.orderGetDetail, { orderId }, { Token: token })).then(
+    alive(calls.details(orderId)).then(
       (res) => {
         // A refusal, or a `Data` that is no waybill: a toast, and the screen keeps what it showed.
         const loaded = detailsRecord<WaybillRecord>(res);
@@ -76,7 +76,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
       },
       () => {},
     );
-  }, [alive, orderIdGiven, paramOrderId, token]);
+  }, [alive, calls, orderIdGiven, paramOrderId]);
 
   useAfterOpening(navigation, onLoad);
 
@@ -136,7 +136,7 @@ export default function WaybillDetails({ navigation, route }: ScreenProps<'Waybi
     else if (row.kind === 'agreement') openOnce(() => navigation.push('CargoCarriageAgreement', { orderId: shownText(record.OrderID), callBack: onLoad }));
     else
       submit(() =>
-        alive(FetchUtil.getFetchNew(Paths.orderGetLogisticBills, { logisticId: shownText(record.OrderID) }, { Token: token })).then(
+        alive(calls.bills(shownText(record.OrderID))).then(
           (res) => {
             const bill = detailsRecord(res);
             // Not over a screen opened meanwhile (another row pressed while the bills came).

@@ -10,9 +10,7 @@
  * the first load has ended.
  *
  *   const paging = usePagedList<CargoOffer>({
- *     request: (pageIndex, pageSize) =>
- *       FetchUtil.getFetch(Paths.OrderGetCustomerOrderList, { spro: sProId, scity: sCityId, scaton: '',
- *         dpro: dProId, dcity: dCityId, dcaton: '', pageIndex, pageSize, route }, { Token: token }),
+ *     request: (pageIndex, pageSize) => calls.offers(filters, pageIndex, pageSize),   // cargoCalls(token)
  *     pageSize: 5,
  *     endThreshold: 0.2,
  *     requireFirstLoadEnded: true,
@@ -26,8 +24,7 @@
  * emptied whenever page 1 replaces the rows.
  *
  *   const paging = usePagedList<ChoosableVehicle>({
- *     request: (pageindex, pagesize) => FetchUtil.getFetch(Paths.DriverGetTruckLists,
- *       { trucknumber: licensePlateNumber, auditstatus: onSelectValue, pageindex, pagesize }, { Token: token }),
+ *     request: (pageindex, pagesize) => calls.truckPage(licensePlateNumber, onSelectValue, pageindex, pagesize),   // fleetCalls(token)
  *     pageSize: 10,
  *     endThreshold: 0.2,
  *     mapPage: (page) => page.map((row) => ({ ...(row as VehicleItem), isClick: false })),
@@ -52,10 +49,9 @@
  * its bookkeeping (overlay, `firstRefresh`, footer) done.
  *
  *   const paging = usePagedList<BillRecord>({
- *     request: (pageIndex, pageSize) => FetchUtil.getFetch(Paths.OrderGetDriverPayOrdersList,
- *       { pageIndex, pageSize, year, month }, { Token: token }),
+ *     request: (pageIndex, pageSize) => calls.monthBills(chosen, pageIndex, pageSize),   // settlementCalls(token)
  *     pageSize: 10, endThreshold: 0.2, requireFirstLoadEnded: true,
- *     logout: () => host().logout(),
+ *     logout: endLogin,
  *     onSettled: ({ outcome, replaced, envelope }) => { if (outcome === 'page' && replaced) setSummary(envelope); },
  *   });
  *   // the month picker's confirm: setYear(y); setMonth(m); paging.firstLoad();
