@@ -7,7 +7,7 @@ import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, renderScreen } from '../../jest/screenTesting';
 import type { CargoOffer } from './cargoOffer';
 import GoodsDetails from './GoodsDetails';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import { playHost } from '../../jest/hostKind';
 
 beforeEach(() => playHost('android'));

@@ -5,7 +5,7 @@ import { subscribe } from '../bridge/events';
 import { Paths } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen } from '../../jest/screenTesting';
-import { makeVehicle } from '../fleet/vehicleFixture';
+import { makeVehicle } from '../../jest/fixtures';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { installFakeHost } from '../../jest/fakeHost';
 import GrabOrders from './GrabOrders';

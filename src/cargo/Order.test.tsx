@@ -6,7 +6,7 @@ import { addressFilterState, createAddressFilterState } from '../region/AddressF
 import type { PickerChoice } from '../region/pickerRules';
 import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import Order from './Order';
 import { playHost } from '../../jest/hostKind';
 import { setUpScreenTests } from '../../jest/screenTesting';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { CargoOffer } from './cargoOffer';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import { OrderRow } from './OrderRow';
 
 function renderRow(fields: Partial<CargoOffer>) {

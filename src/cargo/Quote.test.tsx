@@ -4,7 +4,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { Loading } from '../common/Loading';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import Quote from './Quote';
 
 jest.useFakeTimers();

@@ -5,7 +5,7 @@ import { Loading } from '../common/Loading';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
 import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import RecommendOrder from './RecommendOrder';
 import { playHost } from '../../jest/hostKind';
 import { setUpScreenTests } from '../../jest/screenTesting';

@@ -1,5 +1,5 @@
 import { formatDate } from '../common/serviceTime';
-import { makeOffer } from './offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import { ageText, offerSummary, pickUpTimeText, placeLine, priceTypeRule, regionLine, showsTakeButton, type OfferView, type PriceTypeRule } from './offerLines';
 
 describe('placeLine', () => {

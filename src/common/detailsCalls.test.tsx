@@ -4,7 +4,7 @@ import type { RouteName } from '../app/navigation';
 import { Paths } from '../bridge/service';
 import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, renderScreen, setUpScreenTests, type ServiceCall } from '../../jest/screenTesting';
-import { makeOffer } from '../cargo/offerFixture';
+import { makeOffer } from '../../jest/fixtures';
 import Order from '../cargo/Order';
 import Quote from '../cargo/Quote';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';

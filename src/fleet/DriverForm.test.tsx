@@ -4,7 +4,7 @@ import { FetchUtil } from '../common/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { AddDriver, UpdateDriver } from './DriverForm';
-import { makeDriver } from './driverFixture';
+import { makeDriver } from '../../jest/fixtures';
 import { playHost } from '../../jest/hostKind';
 
 beforeEach(() => playHost('android'));

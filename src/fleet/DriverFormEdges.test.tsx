@@ -3,7 +3,7 @@ import { installFakeHost } from '../../jest/fakeHost';
 import { renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import { Loading } from '../common/Loading';
 import { AddDriver, UpdateDriver } from './DriverForm';
-import { makeDriver } from './driverFixture';
+import { makeDriver } from '../../jest/fixtures';
 
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),

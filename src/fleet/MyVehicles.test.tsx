@@ -5,7 +5,7 @@ import { deliverHostEvent } from '../bridge/events';
 import { installFakeHost } from '../../jest/fakeHost';
 import MyVehicles from './MyVehicles';
 import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
-import { makeVehicle } from './vehicleFixture';
+import { makeVehicle } from '../../jest/fixtures';
 import type { VehicleItem } from './VehicleItem';
 import { playHost } from '../../jest/hostKind';
 import { setUpScreenTests } from '../../jest/screenTesting';

@@ -3,7 +3,7 @@ import { Paths } from '../bridge/service';
 import { FetchUtil } from '../common/FetchUtil';
 import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { makeVehicle } from '../fleet/vehicleFixture';
+import { makeVehicle } from '../../jest/fixtures';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import PaiCar from './PaiCar';
 import { playHost } from '../../jest/hostKind';

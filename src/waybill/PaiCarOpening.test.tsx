@@ -3,7 +3,7 @@ import { Paths } from '../bridge/service';
 import { installFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import type { DriverRecord } from '../fleet/DriverRecord';
-import { makeVehicle } from '../fleet/vehicleFixture';
+import { makeVehicle } from '../../jest/fixtures';
 import PaiCar from './PaiCar';
 
 setUpScreenTests('android');

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { GrabOrdersRow } from '../../cargo/GrabOrdersRow';
-import { makeOffer } from '../../cargo/offerFixture';
+import { makeOffer, makeVehicle } from '../../../jest/fixtures';
 import { OrderRow } from '../../cargo/OrderRow';
 import { QuoteRow } from '../../cargo/QuoteRow';
 import { RecommendOrderRow } from '../../cargo/RecommendOrderRow';
 import { MyVehiclesRow } from '../../fleet/MyVehiclesRow';
-import { makeVehicle } from '../../fleet/vehicleFixture';
 import { BillRow } from '../../settlement/BillRow';
 
 const none = () => {};
