@@ -17,31 +17,30 @@ test.describe('requests that fail, as the home screen meets them', () => {
     await expect(sim.root().getByRole('heading', { name: '报价记录' })).toBeVisible();
   });
 
-  test('HTTP 500 shows no toast and clears the overlay', async ({ sim, sandbox }) => {
-    await sandbox.fault('File/GetImageInfos', 'http500');
-    await sim.open();
-    await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
-    await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
-    await sim.page.waitForTimeout(500);
-    await expect(sim.root().getByText(FAILED_TOAST)).toHaveCount(0);
-    await expect(sim.root().getByText(NETWORK_TOAST)).toHaveCount(0);
-  });
+  // What the home's banner request meets, and the toast the user then sees (none for an HTTP
+  // status: a load keeps silent on it). Each case waits for the answer itself, then for the
+  // overlay to go: the toast comes in the same step as the overlay going, or never.
+  const FAULTS = [
+    { fault: 'http500', toast: null },
+    { fault: 'notJson', toast: FAILED_TOAST },
+    { fault: 'drop', toast: NETWORK_TOAST },
+  ] as const;
+  for (const { fault, toast } of FAULTS) {
+    test(`${fault}: ${toast ?? 'no toast'}, and the overlay goes`, async ({ sim, sandbox, page }) => {
+      await sandbox.fault('File/GetImageInfos', fault);
+      const answered = page.waitForEvent(fault === 'drop' ? 'requestfailed' : 'requestfinished', (r) => r.url().includes('/app/File/GetImageInfos'));
+      await sim.open();
+      await answered;
+      await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
+      await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
+      for (const text of [FAILED_TOAST, NETWORK_TOAST]) {
+        if (text === toast) await expect(sim.root().getByText(text)).toBeVisible();
+        else await expect(sim.root().getByText(text)).toHaveCount(0);
+      }
+    });
+  }
 
-  test('a body that is not JSON shows the failure toast', async ({ sim, sandbox }) => {
-    await sandbox.fault('File/GetImageInfos', 'notJson');
-    await sim.open();
-    await expect(sim.root().getByText(FAILED_TOAST)).toBeVisible();
-    await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
-  });
-
-  test('a dropped connection shows the network toast', async ({ sim, sandbox }) => {
-    await sandbox.fault('File/GetImageInfos', 'drop');
-    await sim.open();
-    await expect(sim.root().getByText(NETWORK_TOAST)).toBeVisible();
-    await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
-  });
-
-  test('a stopped service shows the network toast', async ({ sim, sandbox }) => {
+  test('a stopped service shows the network toast', async ({ sim, sandbox, page }) => {
     await sim.open({ token: 'demo-novehicle' });
     await expect(sim.root().getByRole('heading', { name: '首页' })).toBeVisible();
     await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();
@@ -50,7 +49,9 @@ test.describe('requests that fail, as the home screen meets them', () => {
     await sim.page.waitForLoadState('networkidle');
     await sandbox.stop();
     try {
+      const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/app/'));
       await sim.root().getByRole('button', { name: /货源大厅/ }).click();
+      await failed;
       await expect(sim.root().getByText(NETWORK_TOAST)).toBeVisible();
     } finally {
       await sandbox.start();
