@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
@@ -19,7 +19,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT, NO_DATA_LABEL } from '../common/texts';
 import { shownText } from '../common/shownText';
-import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
+import { TextField } from '../common/TextField';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
@@ -27,6 +27,7 @@ import { useVehicleSearch, VehicleSearchBar } from '../fleet/VehicleSearch';
 import { hasPlate, joinedTruckNumbers, plateOf, toggleChoice, useDefaultMark, type MarkedVehicle, type TruckNumberList } from '../fleet/vehicleChoice';
 import { type VehicleItem } from '../fleet/VehicleItem';
 import { no_datas } from '../image';
+import { Picture } from '../image/Picture';
 import { GrabOrdersRow } from './GrabOrdersRow';
 import { checkPrice, filterPrice, isBiddingOffer } from './price';
 
@@ -60,7 +61,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard('write');
   const taken = useRef(false);
-  const priceFocus = useFieldFocus();
   const focused = useIsFocused();
 
   // Only the "默认" tag follows the default; the choice is the user's.
@@ -181,19 +181,16 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
+            <Picture source={no_datas} style={styles.emptyImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
       {bidding ? (
         <View style={styles.priceRow}>
           <Text style={styles.priceLabel}>运费单价</Text>
-          <TextInput
-            style={[styles.priceInput, fieldFocus.noRing, priceFocus.focused && fieldFocus.focused]}
-            onFocus={priceFocus.onFocus}
-            onBlur={priceFocus.onBlur}
+          <TextField
+            style={styles.priceInput}
             placeholder="请填写竞价单价"
-            placeholderTextColor={Colors.textMuted}
             keyboardType="decimal-pad"
             value={price}
             onChangeText={onPriceChange}
@@ -213,7 +210,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  emptyImage: { width: 160, height: 160 },
   priceRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 15, backgroundColor: Colors.white },
   priceLabel: { fontSize: 15, color: Colors.text },
   priceInput: {

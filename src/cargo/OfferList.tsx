@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import PagingFooter from '../common/paging/PagingFooter';
 import type { PagedList } from '../common/paging/usePagedList';
 import { shownText } from '../common/shownText';
 import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
+import { Picture } from '../image/Picture';
 import type { CargoOffer } from './cargoOffer';
 
 /**
@@ -19,7 +20,7 @@ export function OfferList<T extends CargoOffer>({ paging, renderRow }: { paging:
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const _renderEmpty = () => (
     <View style={styles.empty}>
-      <Image source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
+      <Picture source={no_datas} style={styles.noData} accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
   return (

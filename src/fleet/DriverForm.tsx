@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -20,6 +20,7 @@ import { useAlive } from '../common/useAlive';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
+import { Picture } from '../image/Picture';
 import type { DriverRecord } from './DriverRecord';
 import {
   driverRule,
@@ -197,11 +198,11 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             <Text style={styles.label}>{kind.label}</Text>
             <View style={styles.right}>
               <PictureThumb uri={pictures[kind.identityType].shown} label={kind.label} placeholder={kind.uploadText} />
-              <Image source={ico_arrow_right} style={styles.arrow} />
+              <Picture source={ico_arrow_right} style={styles.arrow} />
             </View>
           </Pressable>
         ))}
-        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="driver-save" onPress={onSave}>
+        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" aria-disabled={submitting} testID="driver-save" onPress={onSave}>
           <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
         </Pressable>
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -22,6 +22,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, no_datas, weitongguo, yishenhe } from '../image';
+import { Picture } from '../image/Picture';
 import { auditBadge } from './auditFilter';
 import type { DriverRecord } from './DriverRecord';
 import { UnbindDialog } from './UnbindDialog';
@@ -189,16 +190,16 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         <Text style={styles.number}>{shownText(shipSide ? item.ShipNumber : item.TruckNumber)}</Text>
       </View>
       <View style={styles.secondLine}>
-        <Image source={ico_car_type} style={styles.icon} />
+        <Picture source={ico_car_type} style={styles.icon} />
         <Text style={styles.detail}>{shipSide ? shownText(item.ShipType) : isIOSHost() ? FetchUtil.toCarType(item.TruckType, typeList) : FetchUtil.toCarType(item.TruckType)}</Text>
-        <Image source={ico_car_length} style={styles.icon} />
+        <Picture source={ico_car_length} style={styles.icon} />
         <Text style={styles.detail}>{`${shownText(item.Length)}${shipSide ? '米(船长)' : '米(车长)'}`}</Text>
-        <Image source={ico_car_weight} style={styles.icon} />
+        <Picture source={ico_car_weight} style={styles.icon} />
         <Text style={styles.detail}>{`${shownText(item.Ton)}${shipSide ? '吨(船重)' : '吨(载重)'}`}</Text>
       </View>
       {/* The audit stamp at the row's right, across both lines, large enough for its words to read. */}
       <View style={styles.badgeBox} pointerEvents="none">
-        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
+        <Picture source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
       </View>
     </Pressable>
   );
@@ -218,7 +219,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       }}
       onPress={() => openDriver(item)}
     >
-      <Image source={img2} style={styles.person} />
+      <Picture source={img2} style={styles.person} />
       <View style={styles.driverText}>
         <Text style={styles.number}>{shownText(item.Name)}</Text>
         <Text style={styles.mobile}>{shownText(item.MobileTel)}</Text>
@@ -232,7 +233,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
           setDialogVisible(true);
         }}
       >
-        <Image source={driver_del} style={styles.del} />
+        <Picture source={driver_del} style={styles.del} />
       </Pressable>
     </Pressable>
   );
@@ -242,7 +243,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       <HeaderBar title={`我的${carWord}`} headerColor={Colors.primary} backgEvent={() => goBack(headerBack(firstScreen, isIOSHost(), orderHallLT))} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {[true, false].map((vehicles) => (
-          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
+          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
             <Text style={[styles.tabText, showCar === vehicles && tone.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
             <View style={[styles.tabLine, showCar === vehicles && tone.tabLineChosen]} />
           </Pressable>
@@ -258,7 +259,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         renderItem={({ item }) => (showCar ? renderVehicle(item as VehicleItem) : renderDriver(item as DriverRecord))}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
+            <Picture source={no_datas} style={styles.emptyImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   mobile: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
   del: { width: 20, height: 20 },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  emptyImage: { width: 160, height: 160 },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
@@ -24,6 +24,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { NO_DATA_LABEL } from '../common/texts';
 import { no_datas } from '../image';
+import { Picture } from '../image/Picture';
 import { useVehicleSearch, VehicleSearchBar } from './VehicleSearch';
 import { MyVehiclesRow } from './MyVehiclesRow';
 import { finishToHost, getNative } from './hostBack';
@@ -176,7 +177,7 @@ export default function MyVehicles({ navigation, route }: ScreenProps<'MyVehicle
         ListFooterComponent={_renderFooter}
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
+            <Picture source={no_datas} style={styles.emptyImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
           </View>
         }
       />
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 60 },
-  emptyImage: { width: 160, height: 160, resizeMode: 'contain' },
+  emptyImage: { width: 160, height: 160 },
   addButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   addText: { fontSize: 17, color: Colors.white },
 });

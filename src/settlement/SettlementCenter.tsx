@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { ScreenProps } from '../app/navigation';
 import { leaveScreen } from '../app/closeScreen';
@@ -18,6 +18,7 @@ import { useAfterOpening } from '../common/useOpened';
 import { toastRefusal } from '../common/refusal';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
+import { Picture } from '../image/Picture';
 import { amountText, WAIT_CHECK } from './settlementRules';
 
 interface Counts {
@@ -96,7 +97,7 @@ export default function SettlementCenter({ navigation, route }: ScreenProps<'Set
           <Text style={styles.label}>{row.label}</Text>
           <View style={styles.right}>
             <Text style={styles.count}>{`${counts[row.count]}单`}</Text>
-            <Image source={ico_arrow_right} style={styles.arrow} />
+            <Picture source={ico_arrow_right} style={styles.arrow} />
           </View>
         </Pressable>
       ))}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
@@ -13,6 +13,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { listRows } from '../common/rowGate';
 import { shownText } from '../common/shownText';
+import { TextField } from '../common/TextField';
 import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT, NO_DATA_LABEL } from '../common/texts';
 import { useAlive } from '../common/useAlive';
 import { useAfterOpening } from '../common/useOpened';
@@ -23,6 +24,7 @@ import type { DriverRecord } from '../fleet/DriverRecord';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { handBack } from './handBack';
 import { ico_avatar, ico_search, ico_ship, ico_vehicle, no_datas } from '../image';
+import { Picture } from '../image/Picture';
 
 /** Screen settings: where the drivers come from, where the dispatch goes. */
 const driverUrl = Paths.DriverGetDriverList;
@@ -180,7 +182,7 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
   const empty = (
     <View style={styles.empty}>
-      <Image source={no_datas} style={styles.emptyImage} accessibilityLabel={NO_DATA_LABEL} />
+      <Picture source={no_datas} style={styles.emptyImage} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 
@@ -188,11 +190,10 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
     <View style={styles.page}>
       <HeaderBar title={shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT} backgEvent={onBack} />
       <View style={styles.searchRow}>
-        <Image source={ico_search} style={styles.searchIcon} />
-        <TextInput
+        <Picture source={ico_search} style={styles.searchIcon} />
+        <TextField
           style={styles.searchInput}
           placeholder={shipSide ? '请输入船号查询' : '请输入车牌号查询'}
-          placeholderTextColor={Colors.textMuted}
           value={searchText}
           onChangeText={setSearchText}
           accessibilityLabel={shipSide ? '船号' : '车牌号'}
@@ -237,7 +238,7 @@ function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<V
   const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType, truckTypes);
   return (
     <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
-      <Image source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
+      <Picture source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{number}</Text>
         <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{type}</Text>
@@ -250,7 +251,7 @@ function DriverRow({ item, onPress }: { item: Choosable<DriverRecord>; onPress: 
   const name = shownText(item.Name);
   return (
     <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.driverRow]} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
-      <Image source={ico_avatar} style={styles.rowIcon} />
+      <Picture source={ico_avatar} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{name}</Text>
         <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{shownText(item.MobileTel)}</Text>
@@ -263,7 +264,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
-  searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
+  // The border, of the field's own grey, turns green while the field has focus.
+  searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
   searchButton: { fontSize: 15, color: Colors.primaryDark, marginLeft: 12 },
   lists: { flex: 1, flexDirection: 'row' },
   vehicles: { flex: 1, backgroundColor: Colors.white },
@@ -279,7 +281,7 @@ const styles = StyleSheet.create({
   // Dark on the grey of a chosen row, to read at 4.5:1.
   rowSubChosen: { color: Colors.text },
   empty: { alignItems: 'center', paddingTop: 40 },
-  emptyImage: { width: 100, height: 100, resizeMode: 'contain' },
+  emptyImage: { width: 100, height: 100 },
   confirm: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primaryDark },
   confirmText: { fontSize: 17, color: Colors.white },
 });
