@@ -65,11 +65,12 @@ const FOOTGUN_PROPERTIES = [
   { object: 'navigator', property: 'clipboard', message: 'Copy with copyText (src/common/clipboard).', houses: ['src/common/clipboard.web.ts'] },
 ];
 const ARIA_STATES =
-  'react-native-web reads only the aria-* props: aria-disabled, aria-checked, aria-selected, aria-expanded, aria-busy (React Native maps them for the native readers). A button marks its current choice with aria-current, beside accessibilityState={{ selected }} for the native readers.';
+  'react-native-web reads only the aria-* props: aria-checked, aria-selected, aria-expanded, aria-busy (React Native maps them for the native readers); a Pressable is disabled by `disabled`. A button marks its current choice with aria-current, beside accessibilityState={{ selected }} for the native readers.';
 const FOOTGUN_SYNTAX = [
   { selector: "JSXOpeningElement:not(:has(> JSXAttribute[name.name='aria-current'])) > JSXAttribute[name.name='accessibilityState']", message: ARIA_STATES },
   { selector: "JSXAttribute[name.name='accessibilityState'] > JSXExpressionContainer > :not(ObjectExpression)", message: ARIA_STATES },
   { selector: "JSXAttribute[name.name='accessibilityState'] > JSXExpressionContainer > ObjectExpression > Property[key.name!='selected']", message: ARIA_STATES },
+  { selector: "JSXOpeningElement[name.name='Pressable'] > JSXAttribute[name.name='aria-disabled']", message: "react-native-web's Pressable writes aria-disabled from its `disabled` prop over the one given: set `disabled`." },
   {
     selector: "JSXAttribute[name.name='style'] ObjectExpression:not(:has(Property[value.type!='Literal']))",
     message: 'Make a style of fixed values with StyleSheet.create, never as an object in a render (a row is drawn many times over).',

@@ -29,6 +29,7 @@ const REFUSED: [string, string, string, string][] = [
   ['a disabled state in accessibilityState', 'export const a = (busy: boolean) => <Pressable accessibilityState={{ disabled: busy }} />;', SCREEN, SYNTAX],
   ['a selected state without aria-current', 'export const a = (on: boolean) => <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} />;', SCREEN, SYNTAX],
   ['a checked state beside aria-current', 'export const a = (on: boolean) => <Pressable aria-current="true" accessibilityState={{ selected: on, checked: on }} />;', SCREEN, SYNTAX],
+  ['aria-disabled on a Pressable', 'export const a = (busy: boolean) => <Pressable aria-disabled={busy} />;', SCREEN, SYNTAX],
   ['a state object made elsewhere', "export const a = (state: object) => <Pressable aria-current=\"true\" accessibilityState={state} />;", SCREEN, SYNTAX],
   ['a style of fixed values in a render', 'export const a = () => <View style={{ marginTop: 10 }} />;', SCREEN, SYNTAX],
   ['a style of fixed values in a style list', 'export const a = (s: object) => <View style={[s, { color: "red" }]} />;', SCREEN, SYNTAX],
@@ -52,7 +53,7 @@ const TAKEN: [string, string, string][] = [
   ['a recycling list among the paging pieces', "import { FlashList } from '@shopify/flash-list';", 'src/common/paging/flashPagedList.tsx'],
   ["the picker's and the region table's types", "import type { ImagePickerResponse } from 'react-native-image-picker';\nimport type { RegionNode } from '../region/RegionTree';", SCREEN],
   ["react-native's other pieces", "import { Pressable, StyleSheet, Text, View } from 'react-native';", SCREEN],
-  ['aria states', 'export const a = (on: boolean) => <Pressable aria-disabled={on} aria-checked={on} aria-expanded={on} />;', SCREEN],
+  ['aria states and a disabled Pressable', 'export const a = (on: boolean) => <Pressable disabled={on} aria-checked={on} aria-expanded={on} />;', SCREEN],
   ["a button's current choice", 'export const a = (on: boolean) => <Pressable aria-current={on ? "true" : undefined} accessibilityState={{ selected: on }} />;', SCREEN],
   ['a style of values from the render', 'export const a = (width: number) => <View style={[{ width, height: 40 }]} />;', SCREEN],
   ['Linking for another address', "import { Linking } from 'react-native';\nexport const a = (url: string) => Linking.openURL(url);", SCREEN],
@@ -72,6 +73,7 @@ describe('lint for the house pieces', () => {
   });
 
   it.each(TAKEN.map((c, i) => [...c, REFUSED.length + i] as const))('takes %s', (_label, _code, _file, i) => {
-    expect(broken[i].filter((rule) => [IMPORTS, PROPERTIES, SYNTAX].includes(rule))).toEqual([]);
+    // Samples name what they do not import; only the house rules count here.
+    expect(broken[i]?.filter((rule) => [IMPORTS, PROPERTIES, SYNTAX].includes(rule))).toEqual([]);
   });
 });

@@ -113,7 +113,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     isAndroidHost() && focused,
   );
 
-  /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
+  /** A row's press: a vehicle that has passed audit is chosen or let go; the plates keep the order they were chosen in. */
   const onClickItem = (row: VehicleItem, index: number) => {
     // A row without a plate number has nothing to send.
     if (!hasPlate(row)) return;

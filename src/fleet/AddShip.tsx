@@ -321,7 +321,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
         ))}
       </ScrollView>
       {showSubmit ? (
-        <Pressable style={[styles.submit, tone.submit]} accessibilityRole="button" aria-disabled={submitting} testID="ship-submit" onPress={onSubmit}>
+        <Pressable style={[styles.submit, tone.submit]} accessibilityRole="button" disabled={submitting} testID="ship-submit" onPress={onSubmit}>
           <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
         </Pressable>
       ) : null}

@@ -83,7 +83,8 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const [validPeriodFrom, setValidPeriodFrom] = useState(() => recordDate(record?.ValidPeriodFrom));
   const [validPeriodTo, setValidPeriodTo] = useState(() => recordDate(record?.ValidPeriodTo));
   const [pictures, setPictures] = useState<Pictures>(() => picturesOf(record));
-  // The picture being chosen; its upload's answer is filed under it.
+  // The picture being chosen, kept but not read: an upload's answer is filed under the kind its
+  // press chose, which is the same one (the overlay covers the form while an upload runs).
   const [, setIdentityType] = useState<IdentityType>(0);
   const [validPeriodFlag, setValidPeriodFlag] = useState<1 | 2 | 0>(0);
   const [pickerStart, setPickerStart] = useState('');
@@ -202,7 +203,7 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             </View>
           </Pressable>
         ))}
-        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" aria-disabled={submitting} testID="driver-save" onPress={onSave}>
+        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" disabled={submitting} testID="driver-save" onPress={onSave}>
           <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
         </Pressable>
       </ScrollView>
