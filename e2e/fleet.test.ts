@@ -1,4 +1,5 @@
 import { expect, test, type Simulator } from './fixtures';
+import type { Sandbox } from './sandbox';
 import { fillNewShip, pickPicture } from './shipForm';
 
 type Driver = { ID: number; Name: string; auditstatus: number; IdCardUrl: string; IdCardreverseUrl: string; DriverLicenceUrl: string; QualificationsUrl: string };
@@ -84,6 +85,43 @@ test.describe('the fleet', () => {
     await expect(sim.text('我的船只')).toBeVisible();
     await expect(root.getByTestId('vehicle-row').filter({ hasText: '苏新航1号' })).toHaveCount(0);
   });
+
+  // The forms' submit button tells the browser it is disabled while its save is out (the press is held by the guard).
+  const SAVES: [string, string, (sim: Simulator, sandbox: Sandbox) => Promise<void>][] = [
+    [
+      'the ship form',
+      'Driver/AddShip',
+      async (sim) => {
+        await sim.open({ host: 'ios', userType: 4, token: 'demo-ship', initialRoute: 'AddShip' });
+        await expect(sim.text('添加船只').first()).toBeVisible();
+        await fillNewShip(sim, '苏慢航1号');
+      },
+    ],
+    [
+      'the driver form',
+      'Driver/UpdateDrivers',
+      async (sim, sandbox) => {
+        const drivers = await sandbox.data<Driver[]>('demo-truck', 'Driver/GetDriverList');
+        const rejected = drivers.find((d) => d.auditstatus === 2 && d.IdCardUrl !== '')!;
+        await sim.open({ host: 'android', userType: 1, token: 'demo-truck', initialRoute: 'MyDriver' });
+        await sim.root().getByTestId('driver-row').filter({ hasText: rejected.Name }).click();
+        await expect(sim.text('司机详情')).toBeVisible();
+      },
+    ],
+  ];
+  for (const [form, path, open] of SAVES) {
+    test(`${form}: its submit button is disabled to the browser while the save is out`, async ({ sim, sandbox }) => {
+      await open(sim, sandbox);
+      const submit = sim.root().getByRole('button', { name: '提交', exact: true });
+      await expect(submit).toBeEnabled();
+      await sandbox.fault(path, 'delay', 1500);
+      await submit.click();
+      await expect(submit).toBeDisabled();
+      await expect.poll(() => requests(sim, path).length).toBe(1);
+      // The saved form leaves (the ship form, the first screen, hands back to the host).
+      await expect(submit).toHaveCount(0);
+    });
+  }
 
   test('the overview draws each audit stamp at a size its words read at, inside its row', async ({ sim }) => {
     await sim.openPhone({ initialRoute: 'MyVehicle' });

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const NETWORK_TOAST = '网络异常，请检查您的网络设置';
@@ -28,7 +29,8 @@ test.describe('requests that fail, as the home screen meets them', () => {
   for (const { fault, toast } of FAULTS) {
     test(`${fault}: ${toast ?? 'no toast'}, and the overlay goes`, async ({ sim, sandbox, page }) => {
       await sandbox.fault('File/GetImageInfos', fault);
-      const answered = page.waitForEvent(fault === 'drop' ? 'requestfailed' : 'requestfinished', (r) => r.url().includes('/app/File/GetImageInfos'));
+      const banners = (r: Request) => r.url().includes('/app/File/GetImageInfos');
+      const answered = fault === 'drop' ? page.waitForEvent('requestfailed', banners) : page.waitForEvent('requestfinished', banners);
       await sim.open();
       await answered;
       await expect(sim.root().getByTestId('loading-overlay')).toBeHidden();

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { page_failed } from '../image';
+import { Picture } from '../image/Picture';
 
 interface Props {
   /** The root; mounted anew, under a new key, after "重新加载". */
@@ -39,7 +40,7 @@ export class RootBoundary extends Component<Props, State> {
     if (!this.state.failed) return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
     return (
       <View style={styles.page}>
-        <Image source={page_failed} style={styles.picture} />
+        <Picture source={page_failed} style={styles.picture} />
         <Text accessibilityRole="header" style={styles.title}>
           页面出错了
         </Text>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
 import { useLeave } from '../app/useLeave';
@@ -15,6 +15,7 @@ import { shownText } from '../common/shownText';
 import { EMPTY_PHONE_TEXT, ORDER_NUMBER_LABEL, PICKUP_DATE_LABEL } from '../common/texts';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { ico_copy, ico_grab, ico_quote, ico_shield, ico_telephone } from '../image';
+import { Picture } from '../image/Picture';
 import { actionTitle, BANNER_TEXTS, createTimeText, detailsTimeText, offerParam, quoteLine, termRows } from './detailsLines';
 import { companyName, PlaceMarker, PriceBadge } from './offerCard';
 import { pickupRegion, priceTypeRule, unloadingRegion } from './offerLines';
@@ -102,7 +103,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
               {shownText(item.OrderID)}
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="复制订单编号" onPress={onCopy} hitSlop={{ top: 14, bottom: 14, left: 10, right: 10 }}>
-              <Image source={ico_copy} style={styles.copy} />
+              <Picture source={ico_copy} style={styles.copy} />
             </Pressable>
           </View>
           <Text style={styles.info}>创建时间：{createTimeText(item.CreateTime)}</Text>
@@ -123,7 +124,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
           <View style={styles.row}>
             <Text style={styles.info}>发  货  人：{shownText(item.PickConName)}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="发货人电话" onPress={onPhone} hitSlop={12}>
-              <Image source={ico_telephone} style={styles.phone} />
+              <Picture source={ico_telephone} style={styles.phone} />
             </Pressable>
           </View>
           <Text style={styles.info}>卸  货  人：{shownText(item.RecipientName)}</Text>
@@ -140,7 +141,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
 
         <View style={styles.block}>
           <View style={styles.row}>
-            <Image source={ico_shield} style={styles.shield} />
+            <Picture source={ico_shield} style={styles.shield} />
             <Text style={[styles.guarantee, tone.guarantee]}>货源保障</Text>
           </View>
           {['签约企业货源，真实可靠，绝不放空！', '平台统一结算，准时打款，逾期补偿！'].map((line) => (
@@ -153,7 +154,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
       </ScrollView>
       {showsActionButton(isOwnedValue, quantity) ? (
         <Pressable accessibilityRole="button" onPress={() => take(item)} style={[styles.action, tone.action]} testID="details-take">
-          <Image source={rule.take === 'grab' ? ico_grab : ico_quote} style={styles.actionIcon} />
+          <Picture source={rule.take === 'grab' ? ico_grab : ico_quote} style={styles.actionIcon} />
           <Text style={styles.actionText}>{actionTitle(rule, quantity)}</Text>
         </Pressable>
       ) : null}

@@ -58,7 +58,6 @@ describe('GrabOrders: choosing vehicles', () => {
     expect(row('冀A11111')).not.toBeChecked();
     for (const number of ['冀A11111', '冀B22222', '冀A11111', '冀A11111']) fireEvent.press(row(number));
     expect(row('冀A11111')).toBeChecked();
-    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: true });
     expect(buttonColour()).toBe(Colors.primary);
 
     confirm();
@@ -72,7 +71,7 @@ describe('GrabOrders: choosing vehicles', () => {
     const { takes } = await open({ params: { item: fixedOffer } });
     fireEvent.press(row('冀C33333'));
     expect(toast).toHaveBeenCalledWith('您好，审核通过才能抢单');
-    expect(row('冀C33333').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('冀C33333')).not.toBeChecked();
     confirm();
     expect(takes()).toEqual([]);
   });
@@ -84,7 +83,7 @@ describe('GrabOrders: choosing vehicles', () => {
     fireEvent(screen.getByTestId('vehicle-list'), 'refresh');
     await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(2));
     await waitFor(() => expect(buttonColour()).toBe(Colors.chosen));
-    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('冀A11111')).not.toBeChecked();
     confirm();
     expect(takes()).toEqual([]);
   });
@@ -111,7 +110,7 @@ describe('GrabOrders: further pages', () => {
     fireEvent(list, 'endReached');
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     expect(service.callsTo(Paths.DriverGetTruckLists).map((c) => c.query.pageindex)).toEqual(['1', '2']);
-    expect(row(chosen).props.accessibilityState).toMatchObject({ selected: true });
+    expect(row(chosen)).toBeChecked();
     expect(StyleSheet.flatten(row(chosen).props.style).backgroundColor).toBe(Colors.blue);
     expect(buttonColour()).toBe(Colors.primary);
 
@@ -149,7 +148,7 @@ describe('GrabOrders: a bidding offer', () => {
     confirm();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('该车辆已抢过此单'));
     expect(refresh).not.toHaveBeenCalled();
-    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: true });
+    expect(row('冀A11111')).toBeChecked();
     expect(screen.getByPlaceholderText('请填写竞价单价').props.value).toBe('8');
   });
 });
@@ -274,7 +273,7 @@ describe('GrabOrders: the "默认" tag in a narrowed list', () => {
     expect(screen.getAllByTestId('vehicle-row').map(numberOf)).toEqual(['冀B22222', '冀A11111']);
     expect(tagged()).toEqual(['冀A11111']);
     // Only the tag moves: nothing is chosen.
-    expect(row('冀A11111').props.accessibilityState).toMatchObject({ selected: false });
+    expect(row('冀A11111')).not.toBeChecked();
     await search('冀C', 3);
     expect(tagged()).toEqual([]);
   });

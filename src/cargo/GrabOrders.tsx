@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
@@ -19,7 +19,7 @@ import PagingFooter from '../common/paging/PagingFooter';
 import { usePagedList } from '../common/paging/usePagedList';
 import { ACCESS_FAILURE_TEXT } from '../common/texts';
 import { shownText } from '../common/shownText';
-import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
+import { TextField } from '../common/TextField';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { isAuditPassed } from '../fleet/auditFilter';
@@ -62,7 +62,6 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard('write');
   const taken = useRef(false);
-  const priceFocus = useFieldFocus();
   const focused = useIsFocused();
 
   // Only the "默认" tag follows the default; the choice is the user's.
@@ -115,7 +114,7 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
     isAndroidHost() && focused,
   );
 
-  /** The check call of a search or a filter; `trucknumber` and `auditstatus` travel as headers. */
+  /** A row's press: a vehicle that has passed audit is chosen or let go; the plates keep the order they were chosen in. */
   const onClickItem = (row: VehicleItem, index: number) => {
     // A row without a plate number has nothing to send.
     if (!hasPlate(row)) return;
@@ -182,12 +181,9 @@ export default function GrabOrders({ navigation, route }: ScreenProps<'GrabOrder
       {bidding ? (
         <View style={styles.priceRow}>
           <Text style={styles.priceLabel}>运费单价</Text>
-          <TextInput
-            style={[styles.priceInput, fieldFocus.noRing, priceFocus.focused && fieldFocus.focused]}
-            onFocus={priceFocus.onFocus}
-            onBlur={priceFocus.onBlur}
+          <TextField
+            style={styles.priceInput}
             placeholder="请填写竞价单价"
-            placeholderTextColor={Colors.textMuted}
             keyboardType="decimal-pad"
             value={price}
             onChangeText={onPriceChange}

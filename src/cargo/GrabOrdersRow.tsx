@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
@@ -8,6 +8,7 @@ import { auditBadge } from '../fleet/auditFilter';
 import { hasPlate, type MarkedVehicle } from '../fleet/vehicleChoice';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { grab_orders_hook } from '../image';
+import { Picture } from '../image/Picture';
 
 /**
  * One vehicle to choose: a chosen row is blue with white text, a passed one with a plate
@@ -30,7 +31,6 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
       // A choice among several: a check box named by what the row shows.
       accessibilityRole="checkbox"
       accessibilityLabel={rowLabel([shownText(item.TruckNumber), (item.isDefault ?? index === 0) && '默认', audit.text, size, load])}
-      accessibilityState={{ selected: chosen, checked: chosen }}
       aria-checked={chosen}
       onPress={() => onPress(item, index)}
     >
@@ -41,7 +41,7 @@ export function GrabOrdersRow({ item, index, onPress }: { item: MarkedVehicle; i
             <Text style={styles.defaultText}>默认</Text>
           </View>
         ) : null}
-        {chosen ? <Image source={grab_orders_hook} style={styles.hook} /> : null}
+        {chosen ? <Picture source={grab_orders_hook} style={styles.hook} /> : null}
         <View style={styles.fill} />
         <Text style={[styles.audit, auditStyle]}>{audit.text}</Text>
       </View>

@@ -197,7 +197,6 @@ const FilterBar = memo(function FilterBar({
       <FilterCell label={cellText(filters.dCityText)} onPress={() => openPicker('EndAddress')} />
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: filters.radioFlag }}
         aria-checked={filters.radioFlag}
         accessibilityLabel="常跑地"
         onPress={onToggle}

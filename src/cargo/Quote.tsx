@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFrameSize } from '@react-navigation/elements';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { useLeave } from '../app/useLeave';
 import { host } from '../bridge/commModule';
@@ -25,7 +26,7 @@ import { QuoteRow } from './QuoteRow';
  */
 export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
   const [calls] = useState(() => cargoCalls(host().token()));
-  const window = useWindowDimensions();
+  const width = useFrameSize((frame) => frame.width);
   const cover = useOverlayCall();
   const [submit] = useSubmitGuard();
   const openOnce = useOpenGuard();
@@ -63,7 +64,7 @@ export default function Quote({ navigation, route }: ScreenProps<'Quote'>) {
   return (
     <View style={styles.page}>
       <HeaderBar title="报价记录" backgEvent={onBack} />
-      <OfferList paging={paging} renderRow={(item) => <QuoteRow item={item} windowWidth={window.width} onPress={onRowPress} />} />
+      <OfferList paging={paging} renderRow={(item) => <QuoteRow item={item} windowWidth={width} onPress={onRowPress} />} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { no_datas } from '../image';
+import { Picture } from '../image/Picture';
 import { NO_DATA_LABEL } from './texts';
 
 /** The picture's box (240 × 200, drawn whole inside it). */
@@ -12,8 +13,7 @@ export type EmptyListSize = 'large' | 'wide' | 'square' | 'small';
 export function EmptyList({ size = 'large', style, testID }: { size?: EmptyListSize; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
     <View style={[styles.box, style]}>
-      {/* The library's image: in the browser its name is the element's label, which `Picture`'s plain `img` (an `alt`) is not. */}
-      <Image testID={testID} source={no_datas} style={sizes[size]} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
+      <Picture testID={testID} source={no_datas} style={sizes[size]} resizeMode="contain" accessibilityLabel={NO_DATA_LABEL} />
     </View>
   );
 }

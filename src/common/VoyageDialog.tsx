@@ -1,11 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog covers the window, above every screen's frame
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { isAndroidHost } from '../bridge/hostKind';
 import { useBackPress } from '../bridge/useBackPress';
 import { ico_close } from '../image';
+import { Picture } from '../image/Picture';
 import { Colors } from './colors';
 import { DialogLayer } from './DialogLayer';
-import { fieldFocus, useFieldFocus } from './useFieldFocus';
+import { TextField } from './TextField';
 
 /** What a screen reaches through the dialog's ref. */
 export interface VoyageDialogHandle {
@@ -32,7 +34,6 @@ const noop = () => {};
 export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmAction, _diaoogClearAction, ref }: VoyageDialogProps) {
   const window = useWindowDimensions();
   const [field, setField] = useState('');
-  const focus = useFieldFocus();
   const held = useRef('');
   useBackPress(() => true, _dialogVoyageVisible, 'dialog');
 
@@ -62,15 +63,13 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
               航次
             </Text>
             <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={_diaoogClearAction}>
-              <Image source={ico_close} style={styles.closeIcon} />
+              <Picture source={ico_close} style={styles.closeIcon} />
             </Pressable>
           </View>
           <View style={styles.line} />
-          <TextInput
-            style={[styles.input, fieldFocus.noRing, focus.focused && fieldFocus.focused]}
-            onFocus={focus.onFocus}
+          <TextField
+            style={styles.input}
             placeholder="请输入航次"
-            placeholderTextColor={Colors.textMuted}
             value={field}
             onChangeText={(text) => {
               setField(text);
@@ -78,10 +77,7 @@ export function VoyageDialog({ _dialogVoyageVisible = false, _dialogConfirmActio
             }}
             onEndEditing={(e) => takeOnEnd(e.nativeEvent.text)}
             // The browser's text field reports no end of editing; leaving it ends it.
-            onBlur={() => {
-              focus.onBlur();
-              takeOnEnd(field);
-            }}
+            onBlur={() => takeOnEnd(field)}
             accessibilityLabel="请输入航次"
             underlineColorAndroid="transparent"
           />

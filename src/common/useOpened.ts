@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -35,4 +36,14 @@ export function useOpened(navigation: Opening): boolean {
   const [opened, setOpened] = useState(false);
   useAfterOpening(navigation, () => setOpened(true));
   return opened;
+}
+
+/** Runs `then` once running animations have finished (a toast's, the overlay's); resolves after it. */
+export function afterAnimations(then: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    void InteractionManager.runAfterInteractions(() => {
+      then();
+      resolve();
+    });
+  });
 }

@@ -1,6 +1,6 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { useEffect, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -17,11 +17,12 @@ import { refused } from '../common/refusal';
 import { HeaderBar } from '../common/HeaderBar';
 import { shownText } from '../common/shownText';
 import { useAlive } from '../common/useAlive';
-import { useAfterOpening } from '../common/useOpened';
+import { afterAnimations, useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { fleetCalls } from './calls';
+import { Picture } from '../image/Picture';
 import { dayText } from './driverForm';
 import { FormField } from './FormField';
 import { formRows } from './formRows';
@@ -211,15 +212,6 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
       });
     });
 
-  /** Runs `then` once running animations have finished (the toast's, the overlay's); resolves after it. */
-  const afterAnimations = (then: () => void): Promise<void> =>
-    new Promise((resolve) => {
-      void InteractionManager.runAfterInteractions(() => {
-        then();
-        resolve();
-      });
-    });
-
   // The answers of a save and a delete are handled even when the form has closed meanwhile (the
   // Android back button): the change is made, so the fleet lists still hear of it; the form
   // closes by its own key, which closes nothing else. The guard stays shut until the form has
@@ -310,7 +302,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
                 <Text style={styles.label}>{row.title}</Text>
                 <View style={styles.right}>
                   <RowValue row={row} form={form} />
-                  <Image source={ico_arrow_right} style={styles.arrow} />
+                  <Picture source={ico_arrow_right} style={styles.arrow} />
                 </View>
               </Pressable>
             )}
@@ -318,7 +310,7 @@ function ShipForm({ navigation, route }: ScreenProps<'AddShip'>) {
         ))}
       </ScrollView>
       {showSubmit ? (
-        <Pressable style={[styles.submit, tone.submit]} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="ship-submit" onPress={onSubmit}>
+        <Pressable style={[styles.submit, tone.submit]} accessibilityRole="button" disabled={submitting} testID="ship-submit" onPress={onSubmit}>
           <Text style={styles.submitText}>{shipId === null ? '提交' : '更新'}</Text>
         </Pressable>
       ) : null}

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { useFocusTrap } from '../common/useFocusTrap';
 import { ico_arrow_down } from '../image';
+import { Picture } from '../image/Picture';
 import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
 
 /**
@@ -30,14 +31,13 @@ export function AuditFilterDropdown({
       <Pressable
         style={styles.anchor}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
         aria-expanded={open}
         accessibilityLabel={selectedLabel}
         hitSlop={open ? undefined : ANCHOR_SLOP}
         onPress={() => setOpen((o) => !o)}
       >
         <Text style={styles.anchorText}>{selectedLabel}</Text>
-        <Image source={ico_arrow_down} style={[styles.arrow, open && styles.arrowOpen]} />
+        <Picture source={ico_arrow_down} style={[styles.arrow, open && styles.arrowOpen]} />
       </Pressable>
       {open ? (
         <View ref={list} style={styles.list} accessibilityRole="menu">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -11,6 +11,7 @@ import { serviceTimeText } from '../common/serviceTime';
 import { shownText } from '../common/shownText';
 import { auditCode } from '../common/texts';
 import { ico_arrow_right } from '../image';
+import { Picture } from '../image/Picture';
 import { PICTURE_KINDS, type IdentityType } from './driverForm';
 import type { DriverRecord } from './DriverRecord';
 import { formRows } from './formRows';
@@ -68,7 +69,7 @@ export default function DriverDetails({ navigation, route }: ScreenProps<'Driver
               <Text style={styles.label}>{kind.label}</Text>
               <View style={styles.right}>
                 <PictureThumb uri={address} label={kind.label} placeholder={kind.uploadText} />
-                <Image source={ico_arrow_right} style={styles.arrow} />
+                <Picture source={ico_arrow_right} style={styles.arrow} />
               </View>
             </View>
           );

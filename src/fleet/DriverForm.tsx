@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -20,6 +20,7 @@ import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { fleetCalls } from './calls';
+import { Picture } from '../image/Picture';
 import type { DriverRecord } from './DriverRecord';
 import {
   driverRule,
@@ -82,7 +83,8 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
   const [validPeriodFrom, setValidPeriodFrom] = useState(() => recordDate(record?.ValidPeriodFrom));
   const [validPeriodTo, setValidPeriodTo] = useState(() => recordDate(record?.ValidPeriodTo));
   const [pictures, setPictures] = useState<Pictures>(() => picturesOf(record));
-  // The picture being chosen; its upload's answer is filed under it.
+  // The picture being chosen, kept but not read: an upload's answer is filed under the kind its
+  // press chose, which is the same one (the overlay covers the form while an upload runs).
   const [, setIdentityType] = useState<IdentityType>(0);
   const [validPeriodFlag, setValidPeriodFlag] = useState<1 | 2 | 0>(0);
   const [pickerStart, setPickerStart] = useState('');
@@ -159,11 +161,11 @@ function DriverForm({ navigation, routeKey, record, onSaved }: FormProps) {
             <Text style={styles.label}>{kind.label}</Text>
             <View style={styles.right}>
               <PictureThumb uri={pictures[kind.identityType].shown} label={kind.label} placeholder={kind.uploadText} />
-              <Image source={ico_arrow_right} style={styles.arrow} />
+              <Picture source={ico_arrow_right} style={styles.arrow} />
             </View>
           </Pressable>
         ))}
-        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" accessibilityState={{ disabled: submitting }} testID="driver-save" onPress={onSave}>
+        <Pressable style={[styles.button, tone.button]} accessibilityRole="button" disabled={submitting} testID="driver-save" onPress={onSave}>
           <Text style={styles.buttonText}>{updating ? '提交' : title}</Text>
         </Pressable>
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -19,6 +19,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_delete, ico_edit } from '../image';
+import { Picture } from '../image/Picture';
 import { ALL_DRIVERS_OPTION, auditBadge, DRIVER_FILTER_OPTIONS } from './auditFilter';
 import { fleetCalls } from './calls';
 import type { DriverRecord } from './DriverRecord';
@@ -139,11 +140,11 @@ export default function MyDriver({ navigation, route }: ScreenProps<'MyDriver'>)
                 {/* The edit icon goes with the state the row itself reads (`auditstatus`), and opens what the row opens. */}
                 {auditCode(item.auditstatus) === 2 ? (
                   <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={12} style={styles.icon} onPress={() => openRecord(item)}>
-                    <Image source={ico_edit} style={styles.iconImage} />
+                    <Picture source={ico_edit} style={styles.iconImage} />
                   </Pressable>
                 ) : null}
                 <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={12} style={styles.icon} onPress={() => onDel(item.ID)}>
-                  <Image source={ico_delete} style={styles.iconImage} />
+                  <Picture source={ico_delete} style={styles.iconImage} />
                 </Pressable>
               </View>
             </Pressable>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { closeScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -23,6 +23,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { daishenhe, driver_del, ico_car_length, ico_car_type, ico_car_weight, img2, weitongguo, yishenhe } from '../image';
+import { Picture } from '../image/Picture';
 import { auditBadge } from './auditFilter';
 import { fleetCalls } from './calls';
 import type { DriverRecord } from './DriverRecord';
@@ -169,16 +170,16 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         <Text style={styles.number}>{shownText(shipSide ? item.ShipNumber : item.TruckNumber)}</Text>
       </View>
       <View style={styles.secondLine}>
-        <Image source={ico_car_type} style={styles.icon} />
+        <Picture source={ico_car_type} style={styles.icon} />
         <Text style={styles.detail}>{shipSide ? shownText(item.ShipType) : isIOSHost() ? FetchUtil.toCarType(item.TruckType, typeList) : FetchUtil.toCarType(item.TruckType)}</Text>
-        <Image source={ico_car_length} style={styles.icon} />
+        <Picture source={ico_car_length} style={styles.icon} />
         <Text style={styles.detail}>{`${shownText(item.Length)}${shipSide ? '米(船长)' : '米(车长)'}`}</Text>
-        <Image source={ico_car_weight} style={styles.icon} />
+        <Picture source={ico_car_weight} style={styles.icon} />
         <Text style={styles.detail}>{`${shownText(item.Ton)}${shipSide ? '吨(船重)' : '吨(载重)'}`}</Text>
       </View>
       {/* The audit stamp at the row's right, across both lines, large enough for its words to read. */}
       <View style={styles.badgeBox} pointerEvents="none">
-        <Image source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
+        <Picture source={auditPicture(item.AuditStatus)} style={styles.badge} accessibilityLabel={auditBadge(item.AuditStatus).text} />
       </View>
     </Pressable>
   );
@@ -197,7 +198,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       }}
       onPress={() => openDriver(item)}
     >
-      <Image source={img2} style={styles.person} />
+      <Picture source={img2} style={styles.person} />
       <View style={styles.driverText}>
         <Text style={styles.number}>{shownText(item.Name)}</Text>
         <Text style={styles.mobile}>{shownText(item.MobileTel)}</Text>
@@ -208,7 +209,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
         hitSlop={12}
         onPress={() => onDel(item.ID)}
       >
-        <Image source={driver_del} style={styles.del} />
+        <Picture source={driver_del} style={styles.del} />
       </Pressable>
     </Pressable>
   );
@@ -218,7 +219,7 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       <HeaderBar title={`我的${carWord}`} headerColor={Colors.primary} backgEvent={() => goBack(headerBack(firstScreen, isIOSHost(), orderHallLT))} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {[true, false].map((vehicles) => (
-          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: showCar === vehicles }} aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
+          <Pressable key={String(vehicles)} style={styles.tab} accessibilityRole="tab" aria-selected={showCar === vehicles} onPress={() => switchTab(vehicles)}>
             <Text style={[styles.tabText, showCar === vehicles && tone.tabChosen]}>{vehicles ? carWord : driverWord}</Text>
             <View style={[styles.tabLine, showCar === vehicles && tone.tabLineChosen]} />
           </Pressable>

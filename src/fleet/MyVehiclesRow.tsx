@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { FetchUtil } from '../common/FetchUtil';
 import { shownText } from '../common/shownText';
 import { grab_orders_hook, ico_car_radio, ico_car_radio_on, ico_delete, ico_edit } from '../image';
+import { Picture } from '../image/Picture';
 import { auditBadge, type AuditLook } from './auditFilter';
 import type { MarkedVehicle } from './vehicleChoice';
 import type { VehicleItem } from './VehicleItem';
@@ -51,7 +52,7 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
             <Text style={styles.defaultText}>默认</Text>
           </View>
         ) : null}
-        {item.isClick ? <Image source={grab_orders_hook} style={styles.hook} /> : null}
+        {item.isClick ? <Picture source={grab_orders_hook} style={styles.hook} /> : null}
         <View style={styles.fill} />
         <AuditTag look={audit.look} text={audit.text} />
       </View>
@@ -66,22 +67,21 @@ export function MyVehiclesRow({ item, index, shipSide, onClickCar, defaultVehicl
         <Pressable
           style={styles.setDefault}
           accessibilityRole="radio"
-          accessibilityState={{ checked: Boolean(item.isClick) }}
           aria-checked={Boolean(item.isClick)}
           accessibilityLabel="设为默认车辆"
           onPress={() => defaultVehicle(index, item.ID)}
         >
-          <Image source={item.isClick ? ico_car_radio_on : ico_car_radio} style={styles.radio} />
+          <Picture source={item.isClick ? ico_car_radio_on : ico_car_radio} style={styles.radio} />
           <Text style={styles.setDefaultText}>设为默认车辆</Text>
         </Pressable>
         <View style={styles.fill} />
         {editable ? (
           <Pressable accessibilityRole="button" accessibilityLabel="编辑" hitSlop={8} style={styles.icon} onPress={() => onUpdate(item.ID)}>
-            <Image source={ico_edit} style={styles.iconImage} />
+            <Picture source={ico_edit} style={styles.iconImage} />
           </Pressable>
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel="删除" hitSlop={8} style={styles.icon} onPress={() => onDel(item.ID)}>
-          <Image source={ico_delete} style={styles.iconImage} />
+          <Picture source={ico_delete} style={styles.iconImage} />
         </Pressable>
       </View>
     </Pressable>

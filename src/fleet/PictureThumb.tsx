@@ -1,4 +1,5 @@
 import { useState } from 'react';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- its load matters: a picture that does not load shows the row's text
 import { Image, Text } from 'react-native';
 import { formRows } from './formRows';
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { host, isShipSide } from '../bridge/commModule';
 import { Paths, type Envelope } from '../bridge/service';
 import { Colors } from '../common/colors';
 import { refused } from '../common/refusal';
-import { fieldFocus, useFieldFocus } from '../common/useFieldFocus';
+import { TextField } from '../common/TextField';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_search } from '../image';
+import { Picture } from '../image/Picture';
 import { ALL_VEHICLES_OPTION, AUDIT_FILTER_OPTIONS, type AuditCode, type AuditFilterOption } from './auditFilter';
 import { AuditFilterDropdown } from './AuditFilterDropdown';
 import type { FleetCalls } from './calls';
@@ -124,25 +125,22 @@ export interface SearchBarProps {
 
 /** The search row (a field that takes the focus, and the search icon) and the filter row of a fleet list. */
 export function SearchBar({ text, setText, onSearch, placeholder, filterLabel, selectedLabel, onSelect, options }: SearchBarProps) {
-  const focus = useFieldFocus();
   return (
     <>
-      <View style={[styles.searchRow, focus.focused && fieldFocus.focused]}>
-        <TextInput
-          style={[styles.searchInput, fieldFocus.noRing]}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.textMuted}
-          autoFocus
-          value={text}
-          onChangeText={setText}
-          accessibilityLabel={placeholder}
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.searchButton} onPress={onSearch}>
-          <Image source={ico_search} style={styles.searchIcon} />
-        </Pressable>
-      </View>
+      <TextField
+        boxStyle={styles.searchRow}
+        style={styles.searchInput}
+        placeholder={placeholder}
+        autoFocus
+        value={text}
+        onChangeText={setText}
+        accessibilityLabel={placeholder}
+        after={
+          <Pressable accessibilityRole="button" accessibilityLabel="搜索" style={styles.searchButton} onPress={onSearch}>
+            <Picture source={ico_search} style={styles.searchIcon} />
+          </Pressable>
+        }
+      />
       <View style={styles.filterRow}>
         <Text style={styles.filterLabel}>{filterLabel}</Text>
         <AuditFilterDropdown selectedLabel={selectedLabel} onSelect={onSelect} options={options} />

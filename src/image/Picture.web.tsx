@@ -17,8 +17,10 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 export function Picture({ source, style, resizeMode = 'cover', testID, accessibilityLabel }: PictureProps) {
   return unstable_createElement('img', {
     src: addressOf(source) || undefined,
-    // An empty alt leaves a decorative picture out of what screen readers say.
+    // An empty alt leaves a decorative picture out of what screen readers say; a named one is
+    // also found by its label, as the library's image is.
     alt: accessibilityLabel ?? '',
+    'aria-label': accessibilityLabel,
     draggable: false,
     testID,
     style: [styles.picture, fits[resizeMode], style],

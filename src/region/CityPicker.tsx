@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { leaveScreen } from '../app/closeScreen';
@@ -12,6 +12,7 @@ import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
 import { EmptyList } from '../common/EmptyList';
 import { ico_check, ico_location } from '../image';
+import { Picture } from '../image/Picture';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
 import {
   NATIONWIDE,
@@ -156,9 +157,9 @@ export function CityPicker({ group, navigation, route }: CityPickerProps) {
         onPress={() => onRightPress(item)}
         style={styles.rightRow}
       >
-        {showsLocation(item, index, view) ? <Image testID="city-location" source={ico_location} style={styles.location} /> : null}
+        {showsLocation(item, index, view) ? <Picture testID="city-location" source={ico_location} style={styles.location} /> : null}
         <Text style={styles.rowText}>{name}</Text>
-        {checked ? <Image testID="city-check" source={ico_check} style={styles.check} /> : null}
+        {checked ? <Picture testID="city-check" source={ico_check} style={styles.check} /> : null}
       </Pressable>
     );
   };

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { shownText } from '../common/shownText';
 import { ico_end, ico_start } from '../image';
+import { Picture } from '../image/Picture';
 import type { BillRecord } from './BillRecord';
 import { placeText } from './settlementRules';
 
@@ -32,11 +33,11 @@ export function BillRow({ item, onPress }: { item: BillRecord; onPress: () => vo
       <View style={styles.body}>
         <View style={styles.places}>
           <View style={styles.place}>
-            <Image source={ico_start} style={styles.icon} />
+            <Picture source={ico_start} style={styles.icon} />
             <Text style={styles.placeText}>{placeText(null, item.SCity, item.SCaton)}</Text>
           </View>
           <View style={styles.place}>
-            <Image source={ico_end} style={styles.icon} />
+            <Picture source={ico_end} style={styles.icon} />
             <Text style={styles.placeText}>{placeText(null, item.DCity, item.DCaton)}</Text>
           </View>
         </View>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { HeaderBar, headerHeights } from '../common/HeaderBar';
 import { ico_arrow_down } from '../image';
+import { Picture } from '../image/Picture';
 
 interface Props {
   title: string;
@@ -25,7 +26,7 @@ export function ListHeader({ title, onBack, onTitle }: Props) {
           <Text style={styles.title} maxFontSizeMultiplier={MONTH_TITLE_CAP} accessibilityRole="header">
             {title}
           </Text>
-          <Image source={ico_arrow_down} style={styles.drop} />
+          <Picture source={ico_arrow_down} style={styles.drop} />
         </Pressable>
       </View>
     </View>

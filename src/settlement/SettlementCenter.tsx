@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FinishOnBack } from '../app/FinishOnBack';
 import type { ScreenProps } from '../app/navigation';
 import { TABBAR_ROOM } from '../app/tabbar';
@@ -15,6 +15,7 @@ import { refused } from '../common/refusal';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { ico_arrow_right } from '../image';
 import { settlementCalls } from './calls';
+import { Picture } from '../image/Picture';
 import { amountText, WAIT_CHECK } from './settlementRules';
 
 interface Counts {
@@ -82,7 +83,7 @@ export default function SettlementCenter({ navigation, route }: ScreenProps<'Set
           <Text style={styles.label}>{row.label}</Text>
           <View style={styles.right}>
             <Text style={styles.count}>{`${counts[row.count]}单`}</Text>
-            <Image source={ico_arrow_right} style={styles.arrow} />
+            <Picture source={ico_arrow_right} style={styles.arrow} />
           </View>
         </Pressable>
       ))}

@@ -74,7 +74,6 @@ export default function WaitingInvoice({ navigation, route }: ScreenProps<'Waiti
               key={tab.label}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
               aria-selected={current}
               onPress={() => onTab(tab.InvoiceGiven)}
             >

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import type { ScreenProps } from '../app/navigation';
 import { host, isShipSide } from '../bridge/commModule';
@@ -14,6 +14,7 @@ import { usePagedList } from '../common/paging/usePagedList';
 import { useWholeList } from '../common/paging/useWholeList';
 import { shownText } from '../common/shownText';
 import { DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
+import { TextField } from '../common/TextField';
 import { useAfterOpening } from '../common/useOpened';
 import { useOverlayCall } from '../common/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
@@ -24,6 +25,7 @@ import type { VehicleItem } from '../fleet/VehicleItem';
 import { waybillCalls } from './calls';
 import { handBack } from './handBack';
 import { ico_avatar, ico_search, ico_ship, ico_vehicle } from '../image';
+import { Picture } from '../image/Picture';
 
 type Choosable<T> = T & { isClick?: boolean };
 
@@ -160,11 +162,10 @@ export default function PaiCar({ navigation, route }: ScreenProps<'PaiCar'>) {
     <View style={styles.page}>
       <HeaderBar title={shipSide ? DISPATCH_SHIP_TEXT : DISPATCH_TRUCK_TEXT} backgEvent={onBack} />
       <View style={styles.searchRow}>
-        <Image source={ico_search} style={styles.searchIcon} />
-        <TextInput
+        <Picture source={ico_search} style={styles.searchIcon} />
+        <TextField
           style={styles.searchInput}
           placeholder={shipSide ? '请输入船号查询' : '请输入车牌号查询'}
-          placeholderTextColor={Colors.textMuted}
           value={searchText}
           onChangeText={setSearchText}
           accessibilityLabel={shipSide ? '船号' : '车牌号'}
@@ -209,7 +210,7 @@ function VehicleRow({ item, shipSide, truckTypes, onPress }: { item: Choosable<V
   const type = shipSide ? shownText(item.ShipType) : FetchUtil.toCarType(item.TruckType, truckTypes);
   return (
     <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.vehicleRow]} accessibilityRole="button" accessibilityLabel={number} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
-      <Image source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
+      <Picture source={shipSide ? ico_ship : ico_vehicle} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{number}</Text>
         <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{type}</Text>
@@ -222,7 +223,7 @@ function DriverRow({ item, onPress }: { item: Choosable<DriverRecord>; onPress: 
   const name = shownText(item.Name);
   return (
     <Pressable style={[styles.row, item.isClick ? styles.chosen : styles.driverRow]} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ selected: Boolean(item.isClick) }} aria-current={item.isClick ? 'true' : undefined} onPress={onPress}>
-      <Image source={ico_avatar} style={styles.rowIcon} />
+      <Picture source={ico_avatar} style={styles.rowIcon} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{name}</Text>
         <Text style={[styles.rowSub, item.isClick ? styles.rowSubChosen : null]}>{shownText(item.MobileTel)}</Text>
@@ -235,7 +236,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.line },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
-  searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
+  // The border, of the field's own grey, turns green while the field has focus.
+  searchInput: { flex: 1, height: 36, fontSize: 15, color: Colors.text, backgroundColor: Colors.background, borderWidth: 1, borderColor: Colors.background, borderRadius: 4, paddingHorizontal: 8 },
   searchButton: { fontSize: 15, color: Colors.primaryDark, marginLeft: 12 },
   lists: { flex: 1, flexDirection: 'row' },
   vehicles: { flex: 1, backgroundColor: Colors.white },

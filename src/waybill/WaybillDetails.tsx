@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
 import { isRouteName, type ScreenProps } from '../app/navigation';
@@ -21,6 +21,7 @@ import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right, ico_end, ico_phone, ico_start, ico_via } from '../image';
+import { Picture } from '../image/Picture';
 import { handBack } from './handBack';
 import { WaybillNumberRow } from './WaybillNumberRow';
 import type { WaybillRecord } from './WaybillRecord';
@@ -177,7 +178,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
       <View style={styles.card}>
         {stops.map((stop, i) => (
           <View key={`${i}-${stop.kind}`} style={styles.stop} testID={`stop-${stop.kind}`}>
-            <Image source={STOP_ICONS[stop.kind]} style={styles.stopIcon} />
+            <Picture source={STOP_ICONS[stop.kind]} style={styles.stopIcon} />
             <Text style={styles.stopText}>{stop.text}</Text>
           </View>
         ))}
@@ -198,7 +199,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
         <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={rowLabel([row.label, row.value])} onPress={() => onLinkRow(row)}>
           <Text style={styles.linkLabel}>{row.label}</Text>
           <Text style={styles.linkValue}>{row.value}</Text>
-          <Image source={ico_arrow_right} style={styles.arrow} />
+          <Picture source={ico_arrow_right} style={styles.arrow} />
         </Pressable>
       ))}
     </>
@@ -211,7 +212,7 @@ function BottomBarView({ record, shipSide, onPhone, onAction }: { record: Waybil
   return (
     <View style={styles.bar}>
       <Pressable style={styles.phone} accessibilityRole="button" accessibilityLabel={bar.phoneLabel} onPress={() => onPhone(bar.phone)}>
-        <Image source={ico_phone} style={styles.phoneIcon} />
+        <Picture source={ico_phone} style={styles.phoneIcon} />
         <Text style={styles.phoneText}>{bar.phoneLabel}</Text>
       </Pressable>
       <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={bar.actionLabel} onPress={onAction}>
