@@ -1,6 +1,6 @@
 import type { Envelope } from './envelope';
 import { QUERY_TEXT_MAX } from './query';
-import { TestSandbox, type ServicePath } from './testkit';
+import { shipFields, TestSandbox, type ServicePath } from './testkit';
 import { DRIVER_TEXT_MAX } from './areas/fleet/drivers';
 import { SHIP_MEASURE_MAX, SHIP_TEXT_MAX } from './areas/fleet/ships';
 
@@ -68,25 +68,8 @@ describe('the query of every service path', () => {
 
 type Rec = Record<string, unknown>;
 
-function newShip(over: Record<string, string> = {}): Record<string, string> {
-  return {
-    ShipNumber: '苏新航_9',
-    ton: '800',
-    ShipType: '散货船',
-    Regnumber: 'R1',
-    InspectionNubmer: 'I1',
-    Length: '60',
-    Width: '10',
-    CockpitPosition: '0',
-    Equipment: '帆布篷',
-    Route: '淮河',
-    ConstructionTime: '2016-02-29',
-    TaxiLicenseUrl: 'shippic/seed-ship-cert.png',
-    ShipPhotos: 'shippic/seed-ship-photo.png',
-    MMSI: '413000009',
-    ...over,
-  };
-}
+/** A whole new ship, named apart from the ship tests' own. */
+const newShip = (over: Record<string, string> = {}) => shipFields({ ShipNumber: '苏新航_9', MMSI: '413000009', ...over });
 
 const ships = () => sandbox.data<Rec[]>('driver/GetShipList', 'demo-ship', {}, { trucknumber: '', auditstatus: '' });
 

@@ -94,3 +94,24 @@ export class TestSandbox {
     return this.app.close();
   }
 }
+
+/** The query of a whole new ship for `Driver/AddShip` (its pictures seeded), with `over` in place. */
+export function shipFields(over: Record<string, string> = {}): Record<string, string> {
+  return {
+    ShipNumber: '苏新航_1',
+    ton: '800',
+    ShipType: '散货船',
+    Regnumber: 'R1',
+    InspectionNubmer: 'I1',
+    Length: '60',
+    Width: '10',
+    CockpitPosition: '0',
+    Equipment: '帆布篷',
+    Route: '淮河',
+    ConstructionTime: '2016-02-29',
+    TaxiLicenseUrl: 'shippic/seed-ship-cert.png',
+    ShipPhotos: 'shippic/seed-ship-photo.png',
+    MMSI: '413000001',
+    ...over,
+  };
+}

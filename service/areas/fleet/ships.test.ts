@@ -1,5 +1,5 @@
 import { encodePng } from '../../png';
-import { TestSandbox } from '../../testkit';
+import { shipFields, TestSandbox } from '../../testkit';
 import { UNLISTED_SHIP_TYPE } from './ships';
 
 let sandbox: TestSandbox;
@@ -11,26 +11,6 @@ afterEach(() => sandbox.close());
 type Rec = Record<string, unknown>;
 
 const ships = () => sandbox.data<Rec[]>('driver/GetShipList', 'demo-ship', {}, { trucknumber: '', auditstatus: '' });
-
-function newShip(over: Record<string, string> = {}): Record<string, string> {
-  return {
-    ShipNumber: '苏新航_1',
-    ton: '800',
-    ShipType: '散货船',
-    Regnumber: 'R1',
-    InspectionNubmer: 'I1',
-    Length: '60',
-    Width: '10',
-    CockpitPosition: '0',
-    Equipment: '帆布篷',
-    Route: '淮河',
-    ConstructionTime: '2016-02-29',
-    TaxiLicenseUrl: 'shippic/seed-ship-cert.png',
-    ShipPhotos: 'shippic/seed-ship-photo.png',
-    MMSI: '413000001',
-    ...over,
-  };
-}
 
 describe('Dictionary/Get', () => {
   it.each(['ShipType,', 'FCSB,', 'Route,'])('answers %s as one element with its Details', async (codes) => {
@@ -55,14 +35,14 @@ describe('ships', () => {
   });
 
   it('a new ship is pending and listed; only a rejected one is updated; a delete takes it off the list', async () => {
-    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', shipFields())).RetCode).toBe(0);
     const added = (await ships()).find((s) => s.ShipNumber === '苏新航_1');
     expect(added).toMatchObject({ AuditStatus: 3, ShipType: '散货船' });
     const id = String(added?.ShipID);
-    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip(), id })).RetMsg).toMatch(/只有未通过/);
+    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...shipFields(), id })).RetMsg).toMatch(/只有未通过/);
 
     const rejected = (await ships()).find((s) => s.AuditStatus === 2)!;
-    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip({ ShipNumber: '苏改航', MMSI: '413000002' }), id: String(rejected.ShipID) })).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/UpdateShip', 'demo-ship', { ...shipFields({ ShipNumber: '苏改航', MMSI: '413000002' }), id: String(rejected.ShipID) })).RetCode).toBe(0);
     expect(await sandbox.data<Rec>('Driver/GetShip', 'demo-ship', { id: String(rejected.ShipID) })).toMatchObject({ ShipNumber: '苏改航', AuditStatus: 3, CockpitPosition: 0 });
 
     expect((await sandbox.call('Driver/DeleteShip', 'demo-truck', { id })).RetCode).toBe(1);
@@ -78,7 +58,7 @@ describe('ships', () => {
     ['a picture never stored', { ShipPhotos: 'shippic/none.png' }],
   ])('Driver/AddShip refuses %s', async (_case, over) => {
     const before = (await ships()).length;
-    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip(over))).RetCode).toBe(1);
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', shipFields(over))).RetCode).toBe(1);
     expect(await ships()).toHaveLength(before);
   });
 
@@ -108,7 +88,7 @@ describe('no ship twice', () => {
   /** A ship with pictures `token` uploaded itself. */
   async function ownShipQuery(token: string, over: Record<string, string>): Promise<Record<string, string>> {
     const up = async () => (await sandbox.upload('?folder=shippic', [{ name: 'picture', filename: 'p.png', body: png }], token)).json<{ Data: string }>().Data.slice(28);
-    return newShip({ TaxiLicenseUrl: await up(), ShipPhotos: await up(), ...over });
+    return shipFields({ TaxiLicenseUrl: await up(), ShipPhotos: await up(), ...over });
   }
 
   it.each<[string, (seededName: string) => Record<string, string>, RegExp]>([
@@ -118,24 +98,24 @@ describe('no ship twice', () => {
     ['the name of a seeded ship', (seededName) => ({ ShipNumber: seededName, MMSI: '413000003' }), /船名已被/],
   ])('Driver/AddShip refuses %s, and the list holds it once', async (_case, over, message) => {
     const [seeded] = await ships();
-    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', shipFields())).RetCode).toBe(0);
     const before = (await ships()).length;
-    const again = newShip(over(String(seeded?.ShipNumber)));
+    const again = shipFields(over(String(seeded?.ShipNumber)));
     expect(await sandbox.call('Driver/AddShip', 'demo-ship', again)).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(message) });
     expect(await ships()).toHaveLength(before);
   });
 
   it('another user may have a ship of the same name and MMSI', async () => {
-    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', shipFields())).RetCode).toBe(0);
     expect((await sandbox.call('Driver/AddShip', 'demo-audit0', await ownShipQuery('demo-audit0', {}))).RetCode).toBe(0);
   });
 
   it('Driver/UpdateShip keeps its own name and MMSI but refuses those of another own ship', async () => {
-    expect((await sandbox.call('Driver/AddShip', 'demo-ship', newShip())).RetCode).toBe(0);
+    expect((await sandbox.call('Driver/AddShip', 'demo-ship', shipFields())).RetCode).toBe(0);
     const rejected = (await ships()).find((s) => s.AuditStatus === 2)!;
     const record = await sandbox.data<Rec>('Driver/GetShip', 'demo-ship', { id: String(rejected.ShipID) });
     const correct = (over: Record<string, string>) =>
-      sandbox.call('Driver/UpdateShip', 'demo-ship', { ...newShip({ ShipNumber: String(record.ShipNumber), MMSI: String(record.MMSI), ...over }), id: String(rejected.ShipID) });
+      sandbox.call('Driver/UpdateShip', 'demo-ship', { ...shipFields({ ShipNumber: String(record.ShipNumber), MMSI: String(record.MMSI), ...over }), id: String(rejected.ShipID) });
     expect(await correct({ ShipNumber: '苏新航_1' })).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/船名已被/) });
     expect(await correct({ MMSI: '413000001' })).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/MMSI已被/) });
     expect((await correct({})).RetCode).toBe(0);
@@ -143,7 +123,7 @@ describe('no ship twice', () => {
 
   it('a ship form takes only the user\'s own pictures', async () => {
     const foreign = await ownShipQuery('demo-audit0', {});
-    expect(await sandbox.call('Driver/AddShip', 'demo-ship', newShip({ ShipPhotos: foreign.ShipPhotos! }))).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/图片不存在/) });
-    expect((await sandbox.call('Driver/AddShip', 'demo-audit0', newShip())).RetCode).toBe(1);
+    expect(await sandbox.call('Driver/AddShip', 'demo-ship', shipFields({ ShipPhotos: foreign.ShipPhotos! }))).toMatchObject({ RetCode: 1, RetMsg: expect.stringMatching(/图片不存在/) });
+    expect((await sandbox.call('Driver/AddShip', 'demo-audit0', shipFields())).RetCode).toBe(1);
   });
 });
