@@ -29,10 +29,15 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import vm from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.cjs';
 import { Sandbox } from '../e2e/sandbox';
+import type { Measured, StartPlan } from '../scripts/native-start/engineSide';
+import { runInHermes, runInVm, type Exchange } from '../scripts/native-start/engines';
+import { hermesBinary } from '../scripts/native-start/hermesVm';
+import { planOf } from '../scripts/native-start/plans';
 
 const root = path.resolve(__dirname, '..');
 const argv = process.argv.slice(2);
@@ -409,8 +414,8 @@ async function paired(name: string, a: () => Promise<number>, b: () => Promise<n
   return out;
 }
 
-/** Metro bundle (offline, release) and its Hermes bytecode; sizes in bytes. */
-function nativeBundle(entry: string, outDir: string, config?: string): { bundle: number; hbc: number } {
+/** Metro bundle (offline, release) and its Hermes bytecode; sizes in bytes, and the bundle's file. */
+function nativeBundle(entry: string, outDir: string, config?: string, env: Record<string, string> = {}): { bundle: number; hbc: number; file: string } {
   mkdirSync(outDir, { recursive: true });
   const bundle = path.join(outDir, 'index.android.bundle');
   const hbc = path.join(outDir, 'index.android.hbc');
@@ -418,9 +423,61 @@ function nativeBundle(entry: string, outDir: string, config?: string): { bundle:
     'react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
     '--bundle-output', bundle, '--assets-dest', path.join(outDir, 'res'), '--reset-cache',
     ...(config ? ['--config', config] : []),
-  ]);
+  ], env);
   execFileSync(path.join(root, 'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc'), ['-O', '-emit-binary', '-w', '-out', hbc, bundle], { cwd: root, stdio: 'ignore' });
-  return { bundle: statSync(bundle).size, hbc: statSync(hbc).size };
+  return { bundle: statSync(bundle).size, hbc: statSync(hbc).size, file: bundle };
+}
+
+/**
+ * One start of an Android bundle over the native start-up check's stand-in (the same prelude,
+ * the same engines): once in V8 against the sandbox, whose answers the Hermes runs replay.
+ */
+class NativeStart {
+  private constructor(
+    readonly name: string,
+    readonly text: string,
+    readonly plan: StartPlan,
+    readonly exchanges: Exchange[],
+    readonly v8: Measured | undefined,
+  ) {}
+
+  static async first(name: string, file: string, plan: StartPlan): Promise<NativeStart> {
+    const text = readFileSync(file, 'utf8');
+    const { report, exchanges } = await runInVm(new vm.Script(text, { filename: file }), plan);
+    for (const fault of report.faults) console.warn(`  (${name}, V8: ${fault.kind}: ${fault.message.split('\n')[0]})`);
+    return new NativeStart(name, text, plan, exchanges, report.measured);
+  }
+
+  /** A start in the Hermes VM: what it measured, or a failure with the VM's output. */
+  async hermes(binary: string): Promise<Measured> {
+    const run = await runInHermes({ binary, bundleText: this.text, dir: path.join(root, 'build/bench/hermes') }, this.name, this.plan, this.exchanges);
+    if (!run.report?.measured) throw new Error(`${this.name}: the Hermes start reported nothing: ${run.output.split('\n').slice(0, 3).join(' / ')}`);
+    return run.report.measured;
+  }
+}
+
+/**
+ * The Hermes VM's start, bundle evaluation → the first commit that draws a heading (the
+ * home's title, the blank's text), the app beside the blank React Native app with the stack,
+ * paired as the browser's figures are; the time until the bundle has evaluated is kept too.
+ */
+async function hermesStart(app: NativeStart, blank: NativeStart): Promise<Record<string, unknown>> {
+  const binary = await hermesBinary();
+  const evaluated = { app: [] as number[], blank: [] as number[] };
+  const timed = (who: NativeStart, into: number[]) => async () => {
+    const measured = await who.hermes(binary);
+    into.push(measured.evaluatedMs);
+    if (measured.firstDrawnMs === null) throw new Error(`${who.name}: no heading drawn`);
+    return measured.firstDrawnMs;
+  };
+  // One start of each first: the VM's own first run (the file cache) is not counted.
+  await Promise.all([app.hermes(binary), blank.hermes(binary)]);
+  const firstCommit = await paired('Hermes VM: bundle evaluation → home first commit (ms) ÷ blank RN app with the stack', timed(app, evaluated.app), timed(blank, evaluated.blank));
+  const split = { app: spread(evaluated.app), blank: spread(evaluated.blank) };
+  console.log(`    of which the bundle's evaluation: app ${showSpread(split.app, 0, ' ms')}, blank ${showSpread(split.blank, 0, ' ms')}`);
+  const v8 = { app: app.v8?.firstDrawnMs ?? NaN, blank: blank.v8?.firstDrawnMs ?? NaN };
+  console.log(`  (V8, one start each, as information: app ${num(v8.app)} ms, blank ${num(v8.blank)} ms)`);
+  return { firstCommit, evaluated: split, v8 };
 }
 
 async function main(): Promise<void> {
@@ -504,16 +561,26 @@ async function main(): Promise<void> {
   writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
   if (NATIVE) {
     console.log('Android bundles (Metro, offline) and Hermes bytecode…');
+    // The app's requests go to a sandbox of the bench's own, as in the native start-up check.
+    const native = new Sandbox();
+    await native.start();
     try {
-      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'));
+      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'), undefined, { ORVANE_HOST: `${native.url}app/` });
       const base = nativeBundle('bench/fixtures/native/index.tsx', path.join(root, 'build/bench/native'), path.join(root, 'bench/metro.native.config.js'));
       results.android = { app, blank: base, bundleRatio: app.bundle / base.bundle, hbcRatio: app.hbc / base.hbc };
       console.log(
         `  bundle: app ${MB(app.bundle)}, blank RN app with the stack ${MB(base.bundle)}, ratio ${(app.bundle / base.bundle).toFixed(3)}×; Hermes bytecode ${MB(app.hbc)} vs ${MB(base.hbc)}, ${(app.hbc / base.hbc).toFixed(3)}×`,
       );
       writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
-    } catch {
-      console.warn('  (the Android bundles could not be built; the web figures are kept)');
+      const measure = { firstRole: 'header' };
+      const appStart = await NativeStart.first('app', app.file, planOf('android', native.url, '', 'OrderHall', { measure }));
+      const blankStart = await NativeStart.first('blank', base.file, { ...planOf('android', native.url, null, ''), appKey: 'blank', measure });
+      results.androidStart = await hermesStart(appStart, blankStart);
+      writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    } catch (error) {
+      console.warn(`  (the Android figures stop here: ${(error as Error).message.split('\n')[0]}; the web figures are kept)`);
+    } finally {
+      await native.dispose();
     }
   }
   console.log('written to bench/results.json');

@@ -103,6 +103,37 @@ export interface StartPlan {
   steps: Step[];
   /** Require every module of the bundle after the start. */
   everyModule: boolean;
+  /** What the start measures besides (the bench); the report's `measured`. */
+  measure?: Measure;
+}
+
+/** What a measuring start records. */
+export interface Measure {
+  /** Times the first commit that draws a Text of this accessibility role (`header`: as the browser's heading). */
+  firstRole?: string;
+  /** Counts the views of this test id that the commits create or clone (a list's rows). */
+  rowTestId?: string;
+}
+
+/** The work the renderer sent the native side over a stretch of a start. */
+export interface Counts {
+  commits: number;
+  /** Views created and views cloned (a view drawn again with new props or children). */
+  created: number;
+  cloned: number;
+  /** The same, of the views whose test id is `rowTestId`. */
+  rowsCreated: number;
+  rowsCloned: number;
+}
+
+/** What a measuring start found; times in real milliseconds from the start of the bundle's evaluation. */
+export interface Measured {
+  /** The bundle has evaluated (every module its entry requires), the app key not yet run. */
+  evaluatedMs: number;
+  /** The first commit that drew a Text of `firstRole` (null: none did). */
+  firstDrawnMs: number | null;
+  /** The work until the start settled, then that of each step. */
+  counts: Counts[];
 }
 
 /** What a step left on screen. */
@@ -126,6 +157,7 @@ export interface Report {
   logs: string[];
   moduleCount: number;
   steps: StepOutcome[];
+  measured?: Measured;
 }
 
 /** A start's data in the Hermes VM: its plan, and the answers the service gave it in the V8 run, in order. */
@@ -261,6 +293,13 @@ export class EngineSide {
   private typed = 0;
   /** A promise of the engine's own, resolved. */
   private readonly settled = Promise.resolve();
+  /** A measuring start's clock and counts (plan.measure). */
+  private evaluationAt = 0;
+  private evaluatedAt = 0;
+  private readonly commitLog: { at: number; set: FabricNode[] }[] = [];
+  private readonly counted: Counts = { commits: 0, created: 0, cloned: 0, rowsCreated: 0, rowsCloned: 0 };
+  private lastCounted: Counts = { ...this.counted };
+  private readonly countsSoFar: Counts[] = [];
 
   constructor(
     private readonly plan: StartPlan,
@@ -271,11 +310,13 @@ export class EngineSide {
   install(target: Record<string, unknown>): void {
     Object.assign(target, this.globals());
     this.watchDefine(target);
+    this.evaluationAt = this.link.realNow();
   }
 
   /** Starts the app key as the host does, settles, takes each step, and reports. */
   run(done: (report: Report) => void): void {
     const { plan } = this;
+    this.evaluatedAt = this.link.realNow();
     this.guard(() => this.callable('AppRegistry').runApplication?.(plan.appKey, { rootTag: 1, initialProps: plan.initialProps, fabric: true }));
     const outcomes: StepOutcome[] = [];
     const report = () =>
@@ -287,6 +328,7 @@ export class EngineSide {
         logs: this.logs,
         moduleCount: this.moduleIds.length,
         steps: outcomes,
+        measured: plan.measure ? this.measured(plan.measure) : undefined,
       });
     const next = (i: number) => {
       if (i === plan.steps.length) {
@@ -300,6 +342,7 @@ export class EngineSide {
       this.during = `step ${i + 1} ${JSON.stringify(step)}`;
       const missed = this.take(step);
       this.settle(() => {
+        this.countStretch();
         outcomes.push({ step, texts: this.texts(), hostCalls: this.hostCalls.slice(calls), requests: this.requests.slice(requests), missed });
         this.during = undefined;
         // A step that found nothing to press ends the road there.
@@ -307,7 +350,30 @@ export class EngineSide {
         else next(i + 1);
       });
     };
-    this.settle(() => next(0));
+    this.settle(() => {
+      this.countStretch();
+      next(0);
+    });
+  }
+
+  /** Ends a stretch of the counts: what came since the last one. */
+  private countStretch(): void {
+    const now = { ...this.counted };
+    const last = this.lastCounted;
+    this.countsSoFar.push({
+      commits: now.commits - last.commits,
+      created: now.created - last.created,
+      cloned: now.cloned - last.cloned,
+      rowsCreated: now.rowsCreated - last.rowsCreated,
+      rowsCloned: now.rowsCloned - last.rowsCloned,
+    });
+    this.lastCounted = now;
+  }
+
+  private measured(measure: Measure): Measured {
+    const hasRole = (node: FabricNode): boolean => (ownText(node) !== null && node.props.accessibilityRole === measure.firstRole) || node.children.some(hasRole);
+    const first = measure.firstRole ? this.commitLog.find((c) => c.set.some(hasRole)) : undefined;
+    return { evaluatedMs: this.evaluatedAt - this.evaluationAt, firstDrawnMs: first ? first.at - this.evaluationAt : null, counts: this.countsSoFar };
   }
 
   /** Requires every module the bundle defined; a module that throws at evaluation is a fault. */
@@ -687,12 +753,18 @@ export class EngineSide {
 
   /** Fabric's UI manager: records the tree of each commit and answers layout as the host would. */
   private fabric(): object {
-    const node = (tag: number, viewName: string, props: Record<string, unknown>, handle: unknown): FabricNode => ({ tag, viewName, props: { ...props }, children: [], handle });
-    const copy = (n: FabricNode, props?: Record<string, unknown>, children?: FabricNode[]): FabricNode => ({
-      ...n,
-      props: props ? { ...n.props, ...props } : n.props,
-      children: children ?? [...n.children],
-    });
+    const rowId = this.plan.measure?.rowTestId;
+    const counted = this.counted;
+    const node = (tag: number, viewName: string, props: Record<string, unknown>, handle: unknown): FabricNode => {
+      counted.created += 1;
+      if (rowId !== undefined && props.testID === rowId) counted.rowsCreated += 1;
+      return { tag, viewName, props: { ...props }, children: [], handle };
+    };
+    const copy = (n: FabricNode, props?: Record<string, unknown>, children?: FabricNode[]): FabricNode => {
+      counted.cloned += 1;
+      if (rowId !== undefined && n.props.testID === rowId) counted.rowsCloned += 1;
+      return { ...n, props: props ? { ...n.props, ...props } : n.props, children: children ?? [...n.children] };
+    };
     const measure = (_n: unknown, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
     const api: Record<string, unknown> = {
       createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, handle: unknown) => node(tag, viewName, props ?? {}, handle),
@@ -705,6 +777,8 @@ export class EngineSide {
       appendChildToSet: (set: FabricNode[], child: FabricNode) => void set.push(child),
       completeRoot: (rootTag: number, set: FabricNode[]) => {
         this.roots.set(rootTag, set);
+        counted.commits += 1;
+        if (this.plan.measure?.firstRole !== undefined && rootTag === 1) this.commitLog.push({ at: this.link.realNow(), set });
         this.afterCommit(set);
       },
       registerEventHandler: (handler: (target: unknown, type: string, payload: unknown) => void) => {
