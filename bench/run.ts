@@ -34,7 +34,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.cjs';
 import { Sandbox } from '../e2e/sandbox';
-import type { Measured, StartPlan } from '../scripts/native-start/engineSide';
+import type { Counts, Measured, StartPlan } from '../scripts/native-start/engineSide';
 import { runInHermes, runInVm, type Exchange } from '../scripts/native-start/engines';
 import { hermesBinary } from '../scripts/native-start/hermesVm';
 import { planOf } from '../scripts/native-start/plans';
@@ -54,6 +54,9 @@ const ONLY = option('--only')?.split(',');
 const WALKS = Math.max(1, Number(option('--walks') ?? 3));
 /** `--list NAME`: the list the app's paged lists are built with (web/vite.config.mts, `ORVANE_LIST`). */
 const LIST = option('--list') ?? 'flat';
+/** `--native-lists`: also the cargo list's work per page in the native run, with each list. */
+const NATIVE_LISTS = argv.includes('--native-lists');
+const LISTS = ['flat', 'flash', 'legend'] as const;
 const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
 const RATES = [4, 1] as const;
@@ -448,6 +451,12 @@ class NativeStart {
     return new NativeStart(name, text, plan, exchanges, report.measured);
   }
 
+  /** What the V8 start measured. */
+  get inV8(): Measured {
+    if (!this.v8) throw new Error(`${this.name}: the V8 start measured nothing`);
+    return this.v8;
+  }
+
   /** A start in the Hermes VM: what it measured, or a failure with the VM's output. */
   async hermes(binary: string): Promise<Measured> {
     const run = await runInHermes({ binary, bundleText: this.text, dir: path.join(root, 'build/bench/hermes') }, this.name, this.plan, this.exchanges);
@@ -478,6 +487,41 @@ async function hermesStart(app: NativeStart, blank: NativeStart): Promise<Record
   const v8 = { app: app.v8?.firstDrawnMs ?? NaN, blank: blank.v8?.firstDrawnMs ?? NaN };
   console.log(`  (V8, one start each, as information: app ${num(v8.app)} ms, blank ${num(v8.blank)} ms)`);
   return { firstCommit, evaluated: split, v8 };
+}
+
+/** Drags of the cargo list, each far enough to reach its end: each loads one page. */
+const LIST_DRAGS = 12;
+
+/**
+ * The cargo list's work per page in the native run, with each list: the app's Android bundle
+ * built with it (bench/metro.list.config.js), started on the cargo list with the views laid out
+ * by height (`layout: 'stack'`), then dragged on `LIST_DRAGS` times. Per stretch: Fabric
+ * commits, views created and cloned, rows (`order-row`) created and cloned, rows in the tree.
+ */
+async function nativeLists(sandbox: Sandbox): Promise<Record<string, unknown>> {
+  const binary = await hermesBinary();
+  const out: Record<string, unknown> = {};
+  const steps = Array.from({ length: LIST_DRAGS }, () => ({ scroll: 1200, in: 'order-row' }));
+  const plan = planOf('android', sandbox.url, 'initialRoute=Order', 'Order', { measure: { rowTestId: 'order-row', layout: 'stack' }, steps });
+  const isPage = (r: string) => r.includes('Order/GetCustomerOrderList');
+  const line = (engine: string, m: Measured) => {
+    const [open, ...drags] = m.counts as [Counts, ...Counts[]];
+    const pages = drags.reduce((n, c) => n + c.requests.filter(isPage).length, 0);
+    const per = (pick: (c: Counts) => number) => num(drags.reduce((n, c) => n + pick(c), 0) / pages, 1);
+    const last = m.counts[m.counts.length - 1]!;
+    return (
+      `${engine}: list open ${open.commits} commits, ${open.rowsCreated}+${open.rowsCloned} rows created+cloned (${open.created}+${open.cloned} views); ` +
+      `then ${pages} pages, per page ${per((c) => c.commits)} commits, ${per((c) => c.rowsCreated)}+${per((c) => c.rowsCloned)} rows, ${per((c) => c.created)}+${per((c) => c.cloned)} views; ${last.rowsShown} rows in the tree at the end`
+    );
+  };
+  for (const list of LISTS) {
+    const built = nativeBundle('index.js', path.join(root, `build/bench/list-${list}`), path.join(root, 'bench/metro.list.config.js'), { ORVANE_HOST: `${sandbox.url}app/`, ORVANE_LIST: list });
+    const start = await NativeStart.first(`list-${list}`, built.file, plan);
+    const hermes = await start.hermes(binary);
+    console.log(`  ${list}: ${line('V8', start.inV8)}\n  ${' '.repeat(list.length)}  ${line('Hermes', hermes)}`);
+    out[list] = { v8: start.inV8, hermes };
+  }
+  return out;
 }
 
 async function main(): Promise<void> {
@@ -577,6 +621,11 @@ async function main(): Promise<void> {
       const blankStart = await NativeStart.first('blank', base.file, { ...planOf('android', native.url, null, ''), appKey: 'blank', measure });
       results.androidStart = await hermesStart(appStart, blankStart);
       writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+      if (NATIVE_LISTS) {
+        console.log(`the cargo list, natively (${LIST_DRAGS} drags, each to the end of the list):`);
+        results.nativeLists = await nativeLists(native);
+        writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+      }
     } catch (error) {
       console.warn(`  (the Android figures stop here: ${(error as Error).message.split('\n')[0]}; the web figures are kept)`);
     } finally {

@@ -25,6 +25,7 @@
  */
 import { createHostModule, type HostCall } from '../../web/simulator/hostModule';
 import type { Situation } from '../../web/simulator/situation';
+import { NO_LAYOUT, stackLayout, type Box } from './stackLayout';
 
 /** A stack frame; `column` counts from 1, as in an error's stack text. */
 export interface StackFrame {
@@ -89,6 +90,11 @@ export type Step =
   | { type: string; into: string }
   /** The Android system back button. */
   | { back: true }
+  /**
+   * A drag of the scroll view drawn last (the last one holding a view of test id `in`) this
+   * many points on through its content, let go, and its coasting to a stop.
+   */
+  | { scroll: number; in?: string }
   /** A host event through the device event channel. */
   | { hostEvent: string; value?: unknown };
 
@@ -113,6 +119,8 @@ export interface Measure {
   firstRole?: string;
   /** Counts the views of this test id that the commits create or clone (a list's rows). */
   rowTestId?: string;
+  /** `stack`: the views are laid out by stackLayout.ts, and measurements answered from it, in place of each one given the window. */
+  layout?: 'stack';
 }
 
 /** The work the renderer sent the native side over a stretch of a start. */
@@ -124,6 +132,10 @@ export interface Counts {
   /** The same, of the views whose test id is `rowTestId`. */
   rowsCreated: number;
   rowsCloned: number;
+  /** Views of `rowTestId` in the tree at the end of the stretch. */
+  rowsShown: number;
+  /** Requests sent in the stretch, as `METHOD url`. */
+  requests: string[];
 }
 
 /** What a measuring start found; times in real milliseconds from the start of the bundle's evaluation. */
@@ -187,9 +199,6 @@ const TAP_MS = 80;
  * without.
  */
 const ABSENT = ['NativeDOMCxx', 'NativePerformanceCxx', 'RNEdgeToEdge'];
-
-/** Views that take no layout event: text runs live inside their Text's layout. */
-const NO_LAYOUT = ['RCTRawText', 'RCTVirtualText'];
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -297,7 +306,12 @@ export class EngineSide {
   private evaluationAt = 0;
   private evaluatedAt = 0;
   private readonly commitLog: { at: number; set: FabricNode[] }[] = [];
-  private readonly counted: Counts = { commits: 0, created: 0, cloned: 0, rowsCreated: 0, rowsCloned: 0 };
+  private readonly counted: Counts = { commits: 0, created: 0, cloned: 0, rowsCreated: 0, rowsCloned: 0, rowsShown: 0, requests: [] };
+  /** The boxes of the last commit, under `layout: 'stack'`, and the layout each view was last sent. */
+  private boxes: Map<number, Box> | null = null;
+  private readonly sentLayout = new Map<number, string>();
+  /** Each scroll view's offset, by tag. */
+  private readonly offsets = new Map<number, number>();
   private lastCounted: Counts = { ...this.counted };
   private readonly countsSoFar: Counts[] = [];
 
@@ -358,7 +372,7 @@ export class EngineSide {
 
   /** Ends a stretch of the counts: what came since the last one. */
   private countStretch(): void {
-    const now = { ...this.counted };
+    const now = { ...this.counted, requests: this.requests.slice() };
     const last = this.lastCounted;
     this.countsSoFar.push({
       commits: now.commits - last.commits,
@@ -366,6 +380,8 @@ export class EngineSide {
       cloned: now.cloned - last.cloned,
       rowsCreated: now.rowsCreated - last.rowsCreated,
       rowsCloned: now.rowsCloned - last.rowsCloned,
+      rowsShown: this.countViews((n) => n.props.testID === this.plan.measure?.rowTestId),
+      requests: this.requests.slice(last.requests.length),
     });
     this.lastCounted = now;
   }
@@ -440,7 +456,11 @@ export class EngineSide {
 
   /** Number of views in a root's committed tree. */
   viewCount(rootTag = 1): number {
-    const count = (n: FabricNode): number => 1 + n.children.reduce((s, c) => s + count(c), 0);
+    return this.countViews(() => true, rootTag);
+  }
+
+  private countViews(which: (node: FabricNode) => boolean, rootTag = 1): number {
+    const count = (n: FabricNode): number => (which(n) ? 1 : 0) + n.children.reduce((s, c) => s + count(c), 0);
     return (this.roots.get(rootTag) ?? []).reduce((s, n) => s + count(n), 0);
   }
 
@@ -458,6 +478,10 @@ export class EngineSide {
       this.pendingEvents.push(() => this.eventHandler?.(field.handle, 'topChange', { target: field.tag, eventCount: ++this.typed, text: step.type }));
     } else if ('back' in step) {
       this.pendingEvents.push(() => this.emitDeviceEvent('hardwareBackPress'));
+    } else if ('scroll' in step) {
+      const list = this.lastScroller(step.in);
+      if (!list) return `no scroll view drawn${step.in ? ` holding ${JSON.stringify(step.in)}` : ''}`;
+      this.drag(list.tag, step.scroll);
     } else {
       this.pendingEvents.push(() => this.emitDeviceEvent(step.hostEvent, step.value));
     }
@@ -481,6 +505,65 @@ export class EngineSide {
     };
     (this.roots.get(1) ?? []).forEach(walk);
     return byText ?? byName;
+  }
+
+  /** The scroll view drawn last, or the last one that holds a view of this test id. */
+  private lastScroller(holding?: string): FabricNode | null {
+    let found: FabricNode | null = null;
+    const holds = (n: FabricNode): boolean => n.props.testID === holding || n.children.some(holds);
+    const walk = (node: FabricNode) => {
+      if (node.viewName === 'RCTScrollView' && (holding === undefined || holds(node))) found = node;
+      node.children.forEach(walk);
+    };
+    (this.roots.get(1) ?? []).forEach(walk);
+    return found;
+  }
+
+  private nodeOf(tag: number): FabricNode | null {
+    let found: FabricNode | null = null;
+    const walk = (node: FabricNode) => {
+      if (node.tag === tag) found = node;
+      else if (!found) node.children.forEach(walk);
+    };
+    (this.roots.get(1) ?? []).forEach(walk);
+    return found;
+  }
+
+  /**
+   * A drag by `by` points, a frame apart: begin, half the way, let go, coasting the rest, stop.
+   * Each event carries the offset (kept within the content) and the content's and the view's
+   * sizes as they are laid out when it is sent.
+   */
+  private drag(tag: number, by: number): void {
+    const from = this.offsets.get(tag) ?? 0;
+    const send = (type: string, to: number) => {
+      const view = this.nodeOf(tag);
+      if (!view) return;
+      const viewport = this.boxes?.get(tag)?.height ?? WINDOW.height;
+      const content = (view.children[0] && this.boxes?.get(view.children[0].tag)?.height) ?? WINDOW.height;
+      const y = Math.max(0, Math.min(to, content - viewport));
+      this.offsets.set(tag, y);
+      this.eventHandler?.(view.handle, type, {
+        contentOffset: { x: 0, y },
+        contentSize: { width: WINDOW.width, height: content },
+        layoutMeasurement: { width: WINDOW.width, height: viewport },
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+        zoomScale: 1,
+        responderIgnoreScroll: true,
+        velocity: { x: 0, y: 1 },
+        targetContentOffset: { x: 0, y: from + by },
+        timestamp: this.now,
+      });
+    };
+    const events: [string, number][] = [
+      ['topScrollBeginDrag', from],
+      ['topScroll', from + by / 2],
+      ['topScrollEndDrag', from + by / 2],
+      ['topMomentumScrollBegin', from + by / 2],
+      ['topScroll', from + by],
+      ['topMomentumScrollEnd', from + by],
+    ];
+    this.pendingEvents.push(() => events.forEach(([type, to], i) => this.addTimer(() => send(type, to), i * FRAME_MS, false)));
   }
 
   /** Touch start, then touch end a tap later, on one view, through the renderer's event handler. */
@@ -765,7 +848,12 @@ export class EngineSide {
       if (rowId !== undefined && n.props.testID === rowId) counted.rowsCloned += 1;
       return { ...n, props: props ? { ...n.props, ...props } : n.props, children: children ?? [...n.children] };
     };
-    const measure = (_n: unknown, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
+    const boxOf = (n: unknown) => this.boxes?.get((n as FabricNode | null)?.tag ?? -1);
+    const measure = (n: unknown, callback: Fn) => {
+      const box = boxOf(n);
+      if (box) callback(box.x, box.y, box.width, box.height, 0, box.pageY);
+      else callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
+    };
     const api: Record<string, unknown> = {
       createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, handle: unknown) => node(tag, viewName, props ?? {}, handle),
       cloneNode: (n: FabricNode) => copy(n),
@@ -785,9 +873,18 @@ export class EngineSide {
         this.eventHandler = handler;
       },
       measure,
-      measureInWindow: (_n: unknown, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height),
-      measureLayout: (_n: unknown, _r: unknown, _fail: Fn, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height),
-      getBoundingClientRect: () => [0, 0, WINDOW.width, WINDOW.height],
+      measureInWindow: (n: unknown, callback: Fn) => {
+        const box = boxOf(n);
+        callback(0, box?.pageY ?? 0, box?.width ?? WINDOW.width, box?.height ?? WINDOW.height);
+      },
+      measureLayout: (n: unknown, relativeTo: unknown, _fail: Fn, callback: Fn) => {
+        const box = boxOf(n);
+        callback(0, (box?.pageY ?? 0) - (boxOf(relativeTo)?.pageY ?? 0), box?.width ?? WINDOW.width, box?.height ?? WINDOW.height);
+      },
+      getBoundingClientRect: (n: unknown) => {
+        const box = boxOf(n);
+        return [0, box?.pageY ?? 0, box?.width ?? WINDOW.width, box?.height ?? WINDOW.height];
+      },
       unstable_DefaultEventPriority: 32,
       unstable_DiscreteEventPriority: 2,
       unstable_ContinuousEventPriority: 8,
@@ -798,16 +895,29 @@ export class EngineSide {
     return new Proxy(api, { get: (target, key) => (key in target ? target[key as string] : typeof key === 'string' ? () => undefined : undefined) });
   }
 
-  /** After a commit: each new view gets its layout, each safe-area provider its insets. */
+  /**
+   * After a commit: each new view gets its layout, each safe-area provider its insets; under
+   * `layout: 'stack'` a view whose box changed gets its new layout too.
+   */
   private afterCommit(set: FabricNode[]): void {
+    const boxes = this.plan.measure?.layout === 'stack' ? stackLayout(set, WINDOW) : null;
+    if (boxes) this.boxes = boxes;
     const visit = (n: FabricNode) => {
-      if (!this.laidOut.has(n.tag) && !NO_LAYOUT.includes(n.viewName)) {
-        this.laidOut.add(n.tag);
-        const layout = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
-        if (n.viewName === 'RNCSafeAreaProvider') {
-          this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topInsetsChange', { insets: INSETS, frame: layout }));
+      if (!NO_LAYOUT.includes(n.viewName)) {
+        const box = boxes?.get(n.tag);
+        const layout = box ? { x: box.x, y: box.y, width: box.width, height: box.height } : { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
+        const fresh = !this.laidOut.has(n.tag);
+        const moved = box !== undefined && this.sentLayout.get(n.tag) !== JSON.stringify(layout);
+        if (fresh) {
+          this.laidOut.add(n.tag);
+          if (n.viewName === 'RNCSafeAreaProvider') {
+            this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topInsetsChange', { insets: INSETS, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } }));
+          }
         }
-        this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topLayout', { layout }));
+        if (fresh || moved) {
+          if (box) this.sentLayout.set(n.tag, JSON.stringify(layout));
+          this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topLayout', { layout }));
+        }
       }
       n.children.forEach(visit);
     };
