@@ -8,7 +8,9 @@
  *   to a bare FlatList that fetches the same first page once its opening transition has ended.
  *   It stands beside the tap on "货源大厅".
  * - The blank React Native app with the stack navigator (bench/fixtures/native): beside the
- *   Android bundle and its Hermes bytecode, both built offline.
+ *   Android bundle and its Hermes bytecode, both built offline, and beside the app's start in
+ *   the Hermes VM over the native start-up check's stand-in (bundle evaluation → the first
+ *   commit that draws a heading).
  *
  * Every time is taken inside the page: a figure ends on the first animation frame after its
  * element is in the page, at the moment a message posted from that frame arrives (after the
@@ -20,9 +22,10 @@
  * order alternating), each run in a fresh browser context. Each figure is printed as min,
  * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
  *
- * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles), `--only first,tap,walk`
+ * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles and starts), `--only first,tap,walk`
  * (only those timings), `--label TEXT` (kept in results.json), `--list flat|flash|legend` (the app's paged lists drawn by
- * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists). Figures are printed and written to bench/results.json (not committed:
+ * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists),
+ * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
