@@ -8,7 +8,9 @@
  *   to a bare FlatList that fetches the same first page once its opening transition has ended.
  *   It stands beside the tap on "货源大厅".
  * - The blank React Native app with the stack navigator (bench/fixtures/native): beside the
- *   Android bundle and its Hermes bytecode, both built offline.
+ *   Android bundle and its Hermes bytecode, both built offline, and beside the app's start in
+ *   the Hermes VM over the native start-up check's stand-in (bundle evaluation → the first
+ *   commit that draws a heading).
  *
  * Every time is taken inside the page: a figure ends on the first animation frame after its
  * element is in the page, at the moment a message posted from that frame arrives (after the
@@ -20,19 +22,25 @@
  * order alternating), each run in a fresh browser context. Each figure is printed as min,
  * median and max, with the pair-by-pair ratios the same way. Nothing is asserted: read the ratios.
  *
- * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles), `--only first,tap,walk`
+ * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles and starts), `--only first,tap,walk`
  * (only those timings), `--label TEXT` (kept in results.json), `--list flat|flash|legend` (the app's paged lists drawn by
- * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists). Figures are printed and written to bench/results.json (not committed:
+ * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists),
+ * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import vm from 'node:vm';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/ensure-chromium.cjs';
 import { Sandbox } from '../e2e/sandbox';
+import type { Counts, Measured, StartPlan } from '../scripts/native-start/engineSide';
+import { runInHermes, runInVm, type Exchange } from '../scripts/native-start/engines';
+import { hermesBinary } from '../scripts/native-start/hermesVm';
+import { planOf } from '../scripts/native-start/plans';
 
 const root = path.resolve(__dirname, '..');
 const argv = process.argv.slice(2);
@@ -49,6 +57,9 @@ const ONLY = option('--only')?.split(',');
 const WALKS = Math.max(1, Number(option('--walks') ?? 3));
 /** `--list NAME`: the list the app's paged lists are built with (web/vite.config.mts, `ORVANE_LIST`). */
 const LIST = option('--list') ?? 'flat';
+/** `--native-lists`: also the cargo list's work per page in the native run, with each list. */
+const NATIVE_LISTS = argv.includes('--native-lists');
+const LISTS = ['flat', 'flash', 'legend'] as const;
 const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
 const RATES = [4, 1] as const;
@@ -409,8 +420,8 @@ async function paired(name: string, a: () => Promise<number>, b: () => Promise<n
   return out;
 }
 
-/** Metro bundle (offline, release) and its Hermes bytecode; sizes in bytes. */
-function nativeBundle(entry: string, outDir: string, config?: string): { bundle: number; hbc: number } {
+/** Metro bundle (offline, release) and its Hermes bytecode; sizes in bytes, and the bundle's file. */
+function nativeBundle(entry: string, outDir: string, config?: string, env: Record<string, string> = {}): { bundle: number; hbc: number; file: string } {
   mkdirSync(outDir, { recursive: true });
   const bundle = path.join(outDir, 'index.android.bundle');
   const hbc = path.join(outDir, 'index.android.hbc');
@@ -418,9 +429,102 @@ function nativeBundle(entry: string, outDir: string, config?: string): { bundle:
     'react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', entry,
     '--bundle-output', bundle, '--assets-dest', path.join(outDir, 'res'), '--reset-cache',
     ...(config ? ['--config', config] : []),
-  ]);
+  ], env);
   execFileSync(path.join(root, 'node_modules/react-native/sdks/hermesc/linux64-bin/hermesc'), ['-O', '-emit-binary', '-w', '-out', hbc, bundle], { cwd: root, stdio: 'ignore' });
-  return { bundle: statSync(bundle).size, hbc: statSync(hbc).size };
+  return { bundle: statSync(bundle).size, hbc: statSync(hbc).size, file: bundle };
+}
+
+/**
+ * One start of an Android bundle over the native start-up check's stand-in (the same prelude,
+ * the same engines): once in V8 against the sandbox, whose answers the Hermes runs replay.
+ */
+class NativeStart {
+  private constructor(
+    readonly name: string,
+    readonly text: string,
+    readonly plan: StartPlan,
+    readonly exchanges: Exchange[],
+    readonly v8: Measured | undefined,
+  ) {}
+
+  static async first(name: string, file: string, plan: StartPlan): Promise<NativeStart> {
+    const text = readFileSync(file, 'utf8');
+    const { report, exchanges } = await runInVm(new vm.Script(text, { filename: file }), plan);
+    for (const fault of report.faults) console.warn(`  (${name}, V8: ${fault.kind}: ${fault.message.split('\n')[0]})`);
+    return new NativeStart(name, text, plan, exchanges, report.measured);
+  }
+
+  /** What the V8 start measured. */
+  get inV8(): Measured {
+    if (!this.v8) throw new Error(`${this.name}: the V8 start measured nothing`);
+    return this.v8;
+  }
+
+  /** A start in the Hermes VM: what it measured, or a failure with the VM's output. */
+  async hermes(binary: string): Promise<Measured> {
+    const run = await runInHermes({ binary, bundleText: this.text, dir: path.join(root, 'build/bench/hermes') }, this.name, this.plan, this.exchanges);
+    if (!run.report?.measured) throw new Error(`${this.name}: the Hermes start reported nothing: ${run.output.split('\n').slice(0, 3).join(' / ')}`);
+    return run.report.measured;
+  }
+}
+
+/**
+ * The Hermes VM's start, bundle evaluation → the first commit that draws a heading (the
+ * home's title, the blank's text), the app beside the blank React Native app with the stack,
+ * paired as the browser's figures are; the time until the bundle has evaluated is kept too.
+ */
+async function hermesStart(app: NativeStart, blank: NativeStart): Promise<Record<string, unknown>> {
+  const binary = await hermesBinary();
+  const evaluated = { app: [] as number[], blank: [] as number[] };
+  const timed = (who: NativeStart, into: number[]) => async () => {
+    const measured = await who.hermes(binary);
+    into.push(measured.evaluatedMs);
+    if (measured.firstDrawnMs === null) throw new Error(`${who.name}: no heading drawn`);
+    return measured.firstDrawnMs;
+  };
+  // One start of each first: the VM's own first run (the file cache) is not counted.
+  await Promise.all([app.hermes(binary), blank.hermes(binary)]);
+  const firstCommit = await paired('Hermes VM: bundle evaluation → home first commit (ms) ÷ blank RN app with the stack', timed(app, evaluated.app), timed(blank, evaluated.blank));
+  const split = { app: spread(evaluated.app), blank: spread(evaluated.blank) };
+  console.log(`    of which the bundle's evaluation: app ${showSpread(split.app, 0, ' ms')}, blank ${showSpread(split.blank, 0, ' ms')}`);
+  const v8 = { app: app.v8?.firstDrawnMs ?? NaN, blank: blank.v8?.firstDrawnMs ?? NaN };
+  console.log(`  (V8, one start each, as information: app ${num(v8.app)} ms, blank ${num(v8.blank)} ms)`);
+  return { firstCommit, evaluated: split, v8 };
+}
+
+/** Drags of the cargo list, each far enough to reach its end: each loads one page. */
+const LIST_DRAGS = 12;
+
+/**
+ * The cargo list's work per page in the native run, with each list: the app's Android bundle
+ * built with it (bench/metro.list.config.js), started on the cargo list with the views laid out
+ * by height (`layout: 'stack'`), then dragged on `LIST_DRAGS` times. Per stretch: Fabric
+ * commits, views created and cloned, rows (`order-row`) created and cloned, rows in the tree.
+ */
+async function nativeLists(sandbox: Sandbox): Promise<Record<string, unknown>> {
+  const binary = await hermesBinary();
+  const out: Record<string, unknown> = {};
+  const steps = Array.from({ length: LIST_DRAGS }, () => ({ scroll: 1200, in: 'order-row' }));
+  const plan = planOf('android', sandbox.url, 'initialRoute=Order', 'Order', { measure: { rowTestId: 'order-row', layout: 'stack' }, steps });
+  const isPage = (r: string) => r.includes('Order/GetCustomerOrderList');
+  const line = (engine: string, m: Measured) => {
+    const [open, ...drags] = m.counts as [Counts, ...Counts[]];
+    const pages = drags.reduce((n, c) => n + c.requests.filter(isPage).length, 0);
+    const per = (pick: (c: Counts) => number) => num(drags.reduce((n, c) => n + pick(c), 0) / pages, 1);
+    const last = m.counts[m.counts.length - 1]!;
+    return (
+      `${engine}: list open ${open.commits} commits, ${open.rowsCreated}+${open.rowsCloned} rows created+cloned (${open.created}+${open.cloned} views); ` +
+      `then ${pages} pages, per page ${per((c) => c.commits)} commits, ${per((c) => c.rowsCreated)}+${per((c) => c.rowsCloned)} rows, ${per((c) => c.created)}+${per((c) => c.cloned)} views; ${last.rowsShown} rows in the tree at the end`
+    );
+  };
+  for (const list of LISTS) {
+    const built = nativeBundle('index.js', path.join(root, `build/bench/list-${list}`), path.join(root, 'bench/metro.list.config.js'), { ORVANE_HOST: `${sandbox.url}app/`, ORVANE_LIST: list });
+    const start = await NativeStart.first(`list-${list}`, built.file, plan);
+    const hermes = await start.hermes(binary);
+    console.log(`  ${list}: ${line('V8', start.inV8)}\n  ${' '.repeat(list.length)}  ${line('Hermes', hermes)}`);
+    out[list] = { v8: start.inV8, hermes };
+  }
+  return out;
 }
 
 async function main(): Promise<void> {
@@ -504,16 +608,31 @@ async function main(): Promise<void> {
   writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
   if (NATIVE) {
     console.log('Android bundles (Metro, offline) and Hermes bytecode…');
+    // The app's requests go to a sandbox of the bench's own, as in the native start-up check.
+    const native = new Sandbox();
+    await native.start();
     try {
-      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'));
+      const app = nativeBundle('index.js', path.join(root, 'build/bench/app'), undefined, { ORVANE_HOST: `${native.url}app/` });
       const base = nativeBundle('bench/fixtures/native/index.tsx', path.join(root, 'build/bench/native'), path.join(root, 'bench/metro.native.config.js'));
       results.android = { app, blank: base, bundleRatio: app.bundle / base.bundle, hbcRatio: app.hbc / base.hbc };
       console.log(
         `  bundle: app ${MB(app.bundle)}, blank RN app with the stack ${MB(base.bundle)}, ratio ${(app.bundle / base.bundle).toFixed(3)}×; Hermes bytecode ${MB(app.hbc)} vs ${MB(base.hbc)}, ${(app.hbc / base.hbc).toFixed(3)}×`,
       );
       writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
-    } catch {
-      console.warn('  (the Android bundles could not be built; the web figures are kept)');
+      const measure = { firstRole: 'header' };
+      const appStart = await NativeStart.first('app', app.file, planOf('android', native.url, '', 'OrderHall', { measure }));
+      const blankStart = await NativeStart.first('blank', base.file, { ...planOf('android', native.url, null, ''), appKey: 'blank', measure });
+      results.androidStart = await hermesStart(appStart, blankStart);
+      writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+      if (NATIVE_LISTS) {
+        console.log(`the cargo list, natively (${LIST_DRAGS} drags, each to the end of the list):`);
+        results.nativeLists = await nativeLists(native);
+        writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+      }
+    } catch (error) {
+      console.warn(`  (the Android figures stop here: ${(error as Error).message.split('\n')[0]}; the web figures are kept)`);
+    } finally {
+      await native.dispose();
     }
   }
   console.log('written to bench/results.json');

@@ -25,6 +25,7 @@
  */
 import { createHostModule, type HostCall } from '../../web/simulator/hostModule';
 import type { Situation } from '../../web/simulator/situation';
+import { NO_LAYOUT, stackLayout, type Box } from './stackLayout';
 
 /** A stack frame; `column` counts from 1, as in an error's stack text. */
 export interface StackFrame {
@@ -89,6 +90,11 @@ export type Step =
   | { type: string; into: string }
   /** The Android system back button. */
   | { back: true }
+  /**
+   * A drag of the scroll view drawn last (the last one holding a view of test id `in`) this
+   * many points on through its content, let go, and its coasting to a stop.
+   */
+  | { scroll: number; in?: string }
   /** A host event through the device event channel. */
   | { hostEvent: string; value?: unknown };
 
@@ -103,6 +109,43 @@ export interface StartPlan {
   steps: Step[];
   /** Require every module of the bundle after the start. */
   everyModule: boolean;
+  /** What the start measures besides (the bench); the report's `measured`. */
+  measure?: Measure;
+}
+
+/** What a measuring start records. */
+export interface Measure {
+  /** Times the first commit that draws a Text of this accessibility role (`header`: as the browser's heading). */
+  firstRole?: string;
+  /** Counts the views of this test id that the commits create or clone (a list's rows). */
+  rowTestId?: string;
+  /** `stack`: the views are laid out by stackLayout.ts, and measurements answered from it, in place of each one given the window. */
+  layout?: 'stack';
+}
+
+/** The work the renderer sent the native side over a stretch of a start. */
+export interface Counts {
+  commits: number;
+  /** Views created and views cloned (a view drawn again with new props or children). */
+  created: number;
+  cloned: number;
+  /** The same, of the views whose test id is `rowTestId`. */
+  rowsCreated: number;
+  rowsCloned: number;
+  /** Views of `rowTestId` in the tree at the end of the stretch. */
+  rowsShown: number;
+  /** Requests sent in the stretch, as `METHOD url`. */
+  requests: string[];
+}
+
+/** What a measuring start found; times in real milliseconds from the start of the bundle's evaluation. */
+export interface Measured {
+  /** The bundle has evaluated (every module its entry requires), the app key not yet run. */
+  evaluatedMs: number;
+  /** The first commit that drew a Text of `firstRole` (null: none did). */
+  firstDrawnMs: number | null;
+  /** The work until the start settled, then that of each step. */
+  counts: Counts[];
 }
 
 /** What a step left on screen. */
@@ -126,6 +169,7 @@ export interface Report {
   logs: string[];
   moduleCount: number;
   steps: StepOutcome[];
+  measured?: Measured;
 }
 
 /** A start's data in the Hermes VM: its plan, and the answers the service gave it in the V8 run, in order. */
@@ -155,9 +199,6 @@ const TAP_MS = 80;
  * without.
  */
 const ABSENT = ['NativeDOMCxx', 'NativePerformanceCxx', 'RNEdgeToEdge'];
-
-/** Views that take no layout event: text runs live inside their Text's layout. */
-const NO_LAYOUT = ['RCTRawText', 'RCTVirtualText'];
 
 type Fn = (...args: unknown[]) => unknown;
 
@@ -261,6 +302,18 @@ export class EngineSide {
   private typed = 0;
   /** A promise of the engine's own, resolved. */
   private readonly settled = Promise.resolve();
+  /** A measuring start's clock and counts (plan.measure). */
+  private evaluationAt = 0;
+  private evaluatedAt = 0;
+  private readonly commitLog: { at: number; set: FabricNode[] }[] = [];
+  private readonly counted: Counts = { commits: 0, created: 0, cloned: 0, rowsCreated: 0, rowsCloned: 0, rowsShown: 0, requests: [] };
+  /** The boxes of the last commit, under `layout: 'stack'`, and the layout each view was last sent. */
+  private boxes: Map<number, Box> | null = null;
+  private readonly sentLayout = new Map<number, string>();
+  /** Each scroll view's offset, by tag. */
+  private readonly offsets = new Map<number, number>();
+  private lastCounted: Counts = { ...this.counted };
+  private readonly countsSoFar: Counts[] = [];
 
   constructor(
     private readonly plan: StartPlan,
@@ -271,11 +324,13 @@ export class EngineSide {
   install(target: Record<string, unknown>): void {
     Object.assign(target, this.globals());
     this.watchDefine(target);
+    this.evaluationAt = this.link.realNow();
   }
 
   /** Starts the app key as the host does, settles, takes each step, and reports. */
   run(done: (report: Report) => void): void {
     const { plan } = this;
+    this.evaluatedAt = this.link.realNow();
     this.guard(() => this.callable('AppRegistry').runApplication?.(plan.appKey, { rootTag: 1, initialProps: plan.initialProps, fabric: true }));
     const outcomes: StepOutcome[] = [];
     const report = () =>
@@ -287,6 +342,7 @@ export class EngineSide {
         logs: this.logs,
         moduleCount: this.moduleIds.length,
         steps: outcomes,
+        measured: plan.measure ? this.measured(plan.measure) : undefined,
       });
     const next = (i: number) => {
       if (i === plan.steps.length) {
@@ -300,6 +356,7 @@ export class EngineSide {
       this.during = `step ${i + 1} ${JSON.stringify(step)}`;
       const missed = this.take(step);
       this.settle(() => {
+        this.countStretch();
         outcomes.push({ step, texts: this.texts(), hostCalls: this.hostCalls.slice(calls), requests: this.requests.slice(requests), missed });
         this.during = undefined;
         // A step that found nothing to press ends the road there.
@@ -307,7 +364,32 @@ export class EngineSide {
         else next(i + 1);
       });
     };
-    this.settle(() => next(0));
+    this.settle(() => {
+      this.countStretch();
+      next(0);
+    });
+  }
+
+  /** Ends a stretch of the counts: what came since the last one. */
+  private countStretch(): void {
+    const now = { ...this.counted, requests: this.requests.slice() };
+    const last = this.lastCounted;
+    this.countsSoFar.push({
+      commits: now.commits - last.commits,
+      created: now.created - last.created,
+      cloned: now.cloned - last.cloned,
+      rowsCreated: now.rowsCreated - last.rowsCreated,
+      rowsCloned: now.rowsCloned - last.rowsCloned,
+      rowsShown: this.countViews((n) => n.props.testID === this.plan.measure?.rowTestId),
+      requests: this.requests.slice(last.requests.length),
+    });
+    this.lastCounted = now;
+  }
+
+  private measured(measure: Measure): Measured {
+    const hasRole = (node: FabricNode): boolean => (ownText(node) !== null && node.props.accessibilityRole === measure.firstRole) || node.children.some(hasRole);
+    const first = measure.firstRole ? this.commitLog.find((c) => c.set.some(hasRole)) : undefined;
+    return { evaluatedMs: this.evaluatedAt - this.evaluationAt, firstDrawnMs: first ? first.at - this.evaluationAt : null, counts: this.countsSoFar };
   }
 
   /** Requires every module the bundle defined; a module that throws at evaluation is a fault. */
@@ -374,7 +456,11 @@ export class EngineSide {
 
   /** Number of views in a root's committed tree. */
   viewCount(rootTag = 1): number {
-    const count = (n: FabricNode): number => 1 + n.children.reduce((s, c) => s + count(c), 0);
+    return this.countViews(() => true, rootTag);
+  }
+
+  private countViews(which: (node: FabricNode) => boolean, rootTag = 1): number {
+    const count = (n: FabricNode): number => (which(n) ? 1 : 0) + n.children.reduce((s, c) => s + count(c), 0);
     return (this.roots.get(rootTag) ?? []).reduce((s, n) => s + count(n), 0);
   }
 
@@ -392,6 +478,10 @@ export class EngineSide {
       this.pendingEvents.push(() => this.eventHandler?.(field.handle, 'topChange', { target: field.tag, eventCount: ++this.typed, text: step.type }));
     } else if ('back' in step) {
       this.pendingEvents.push(() => this.emitDeviceEvent('hardwareBackPress'));
+    } else if ('scroll' in step) {
+      const list = this.lastScroller(step.in);
+      if (!list) return `no scroll view drawn${step.in ? ` holding ${JSON.stringify(step.in)}` : ''}`;
+      this.drag(list.tag, step.scroll);
     } else {
       this.pendingEvents.push(() => this.emitDeviceEvent(step.hostEvent, step.value));
     }
@@ -415,6 +505,65 @@ export class EngineSide {
     };
     (this.roots.get(1) ?? []).forEach(walk);
     return byText ?? byName;
+  }
+
+  /** The scroll view drawn last, or the last one that holds a view of this test id. */
+  private lastScroller(holding?: string): FabricNode | null {
+    let found: FabricNode | null = null;
+    const holds = (n: FabricNode): boolean => n.props.testID === holding || n.children.some(holds);
+    const walk = (node: FabricNode) => {
+      if (node.viewName === 'RCTScrollView' && (holding === undefined || holds(node))) found = node;
+      node.children.forEach(walk);
+    };
+    (this.roots.get(1) ?? []).forEach(walk);
+    return found;
+  }
+
+  private nodeOf(tag: number): FabricNode | null {
+    let found: FabricNode | null = null;
+    const walk = (node: FabricNode) => {
+      if (node.tag === tag) found = node;
+      else if (!found) node.children.forEach(walk);
+    };
+    (this.roots.get(1) ?? []).forEach(walk);
+    return found;
+  }
+
+  /**
+   * A drag by `by` points, a frame apart: begin, half the way, let go, coasting the rest, stop.
+   * Each event carries the offset (kept within the content) and the content's and the view's
+   * sizes as they are laid out when it is sent.
+   */
+  private drag(tag: number, by: number): void {
+    const from = this.offsets.get(tag) ?? 0;
+    const send = (type: string, to: number) => {
+      const view = this.nodeOf(tag);
+      if (!view) return;
+      const viewport = this.boxes?.get(tag)?.height ?? WINDOW.height;
+      const content = (view.children[0] && this.boxes?.get(view.children[0].tag)?.height) ?? WINDOW.height;
+      const y = Math.max(0, Math.min(to, content - viewport));
+      this.offsets.set(tag, y);
+      this.eventHandler?.(view.handle, type, {
+        contentOffset: { x: 0, y },
+        contentSize: { width: WINDOW.width, height: content },
+        layoutMeasurement: { width: WINDOW.width, height: viewport },
+        contentInset: { top: 0, left: 0, bottom: 0, right: 0 },
+        zoomScale: 1,
+        responderIgnoreScroll: true,
+        velocity: { x: 0, y: 1 },
+        targetContentOffset: { x: 0, y: from + by },
+        timestamp: this.now,
+      });
+    };
+    const events: [string, number][] = [
+      ['topScrollBeginDrag', from],
+      ['topScroll', from + by / 2],
+      ['topScrollEndDrag', from + by / 2],
+      ['topMomentumScrollBegin', from + by / 2],
+      ['topScroll', from + by],
+      ['topMomentumScrollEnd', from + by],
+    ];
+    this.pendingEvents.push(() => events.forEach(([type, to], i) => this.addTimer(() => send(type, to), i * FRAME_MS, false)));
   }
 
   /** Touch start, then touch end a tap later, on one view, through the renderer's event handler. */
@@ -687,13 +836,24 @@ export class EngineSide {
 
   /** Fabric's UI manager: records the tree of each commit and answers layout as the host would. */
   private fabric(): object {
-    const node = (tag: number, viewName: string, props: Record<string, unknown>, handle: unknown): FabricNode => ({ tag, viewName, props: { ...props }, children: [], handle });
-    const copy = (n: FabricNode, props?: Record<string, unknown>, children?: FabricNode[]): FabricNode => ({
-      ...n,
-      props: props ? { ...n.props, ...props } : n.props,
-      children: children ?? [...n.children],
-    });
-    const measure = (_n: unknown, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
+    const rowId = this.plan.measure?.rowTestId;
+    const counted = this.counted;
+    const node = (tag: number, viewName: string, props: Record<string, unknown>, handle: unknown): FabricNode => {
+      counted.created += 1;
+      if (rowId !== undefined && props.testID === rowId) counted.rowsCreated += 1;
+      return { tag, viewName, props: { ...props }, children: [], handle };
+    };
+    const copy = (n: FabricNode, props?: Record<string, unknown>, children?: FabricNode[]): FabricNode => {
+      counted.cloned += 1;
+      if (rowId !== undefined && n.props.testID === rowId) counted.rowsCloned += 1;
+      return { ...n, props: props ? { ...n.props, ...props } : n.props, children: children ?? [...n.children] };
+    };
+    const boxOf = (n: unknown) => this.boxes?.get((n as FabricNode | null)?.tag ?? -1);
+    const measure = (n: unknown, callback: Fn) => {
+      const box = boxOf(n);
+      if (box) callback(box.x, box.y, box.width, box.height, 0, box.pageY);
+      else callback(0, 0, WINDOW.width, WINDOW.height, 0, 0);
+    };
     const api: Record<string, unknown> = {
       createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, handle: unknown) => node(tag, viewName, props ?? {}, handle),
       cloneNode: (n: FabricNode) => copy(n),
@@ -705,15 +865,26 @@ export class EngineSide {
       appendChildToSet: (set: FabricNode[], child: FabricNode) => void set.push(child),
       completeRoot: (rootTag: number, set: FabricNode[]) => {
         this.roots.set(rootTag, set);
+        counted.commits += 1;
+        if (this.plan.measure?.firstRole !== undefined && rootTag === 1) this.commitLog.push({ at: this.link.realNow(), set });
         this.afterCommit(set);
       },
       registerEventHandler: (handler: (target: unknown, type: string, payload: unknown) => void) => {
         this.eventHandler = handler;
       },
       measure,
-      measureInWindow: (_n: unknown, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height),
-      measureLayout: (_n: unknown, _r: unknown, _fail: Fn, callback: Fn) => callback(0, 0, WINDOW.width, WINDOW.height),
-      getBoundingClientRect: () => [0, 0, WINDOW.width, WINDOW.height],
+      measureInWindow: (n: unknown, callback: Fn) => {
+        const box = boxOf(n);
+        callback(0, box?.pageY ?? 0, box?.width ?? WINDOW.width, box?.height ?? WINDOW.height);
+      },
+      measureLayout: (n: unknown, relativeTo: unknown, _fail: Fn, callback: Fn) => {
+        const box = boxOf(n);
+        callback(0, (box?.pageY ?? 0) - (boxOf(relativeTo)?.pageY ?? 0), box?.width ?? WINDOW.width, box?.height ?? WINDOW.height);
+      },
+      getBoundingClientRect: (n: unknown) => {
+        const box = boxOf(n);
+        return [0, box?.pageY ?? 0, box?.width ?? WINDOW.width, box?.height ?? WINDOW.height];
+      },
       unstable_DefaultEventPriority: 32,
       unstable_DiscreteEventPriority: 2,
       unstable_ContinuousEventPriority: 8,
@@ -724,16 +895,29 @@ export class EngineSide {
     return new Proxy(api, { get: (target, key) => (key in target ? target[key as string] : typeof key === 'string' ? () => undefined : undefined) });
   }
 
-  /** After a commit: each new view gets its layout, each safe-area provider its insets. */
+  /**
+   * After a commit: each new view gets its layout, each safe-area provider its insets; under
+   * `layout: 'stack'` a view whose box changed gets its new layout too.
+   */
   private afterCommit(set: FabricNode[]): void {
+    const boxes = this.plan.measure?.layout === 'stack' ? stackLayout(set, WINDOW) : null;
+    if (boxes) this.boxes = boxes;
     const visit = (n: FabricNode) => {
-      if (!this.laidOut.has(n.tag) && !NO_LAYOUT.includes(n.viewName)) {
-        this.laidOut.add(n.tag);
-        const layout = { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
-        if (n.viewName === 'RNCSafeAreaProvider') {
-          this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topInsetsChange', { insets: INSETS, frame: layout }));
+      if (!NO_LAYOUT.includes(n.viewName)) {
+        const box = boxes?.get(n.tag);
+        const layout = box ? { x: box.x, y: box.y, width: box.width, height: box.height } : { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height };
+        const fresh = !this.laidOut.has(n.tag);
+        const moved = box !== undefined && this.sentLayout.get(n.tag) !== JSON.stringify(layout);
+        if (fresh) {
+          this.laidOut.add(n.tag);
+          if (n.viewName === 'RNCSafeAreaProvider') {
+            this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topInsetsChange', { insets: INSETS, frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height } }));
+          }
         }
-        this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topLayout', { layout }));
+        if (fresh || moved) {
+          if (box) this.sentLayout.set(n.tag, JSON.stringify(layout));
+          this.pendingEvents.push(() => this.eventHandler?.(n.handle, 'topLayout', { layout }));
+        }
       }
       n.children.forEach(visit);
     };

@@ -26,17 +26,15 @@ import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { APP_KEY } from '../../src/app/appKey';
-import { parseSituation, startRecord } from '../../web/simulator/situation';
 import { Sandbox } from '../../e2e/sandbox';
 import type { Fault, Report, StartPlan } from './engineSide';
 import { hermesLineOffset, runInHermes, runInVm, type Exchange, type HermesRun } from './engines';
 import { hermesBinary } from './hermesVm';
+import { planOf, type Platform } from './plans';
 import { ROADS, type Road } from './roads';
 import { START_ROUTES, type StartRow } from './routes';
 import { BundleMap } from './sourceMap';
 
-type Platform = 'android' | 'ios';
 type Engine = 'v8' | 'hermes';
 type Stage = Engine | 'hermesc';
 
@@ -92,29 +90,6 @@ async function build(platform: Platform, settings: Record<string, string>): Prom
 function load(platform: Platform, file: string): Bundle {
   const text = readFileSync(file, 'utf8');
   return { platform, file, text, script: new vm.Script(text, { filename: file }), map: BundleMap.read(file, `${file}.map`), printed: new Map() };
-}
-
-/** The plan of a start: the situation of a page address on a host kind, as the simulator reads it. */
-function planOf(platform: Platform, sandboxUrl: string, start: string | null, route: string, extra: Partial<StartPlan> = {}): StartPlan {
-  let situation = null;
-  if (start !== null) {
-    const query = new URLSearchParams(start);
-    query.set('host', platform);
-    if (!query.has('initialRoute')) query.set('initialRoute', route);
-    const parsed = parseSituation(query);
-    if (parsed.problems.length > 0) throw new Error(`start of ${route}: ${parsed.problems.join('; ')}`);
-    situation = parsed.situation;
-  }
-  return {
-    platform,
-    appKey: APP_KEY,
-    situation,
-    initialProps: situation ? startRecord(situation) : {},
-    allowedOrigin: sandboxUrl,
-    steps: [],
-    everyModule: false,
-    ...extra,
-  };
 }
 
 /**
