@@ -47,13 +47,13 @@ const FOOTGUN_IMPORTS = [
   {
     name: 'react-native',
     importNames: ['Image'],
-    message: "Draw the app's pictures with Picture (src/image/Picture): in the browser a plain img. Keep Image where a picture's size or load matters, with a disable comment that says why.",
-    houses: ['src/image/Picture.tsx'],
+    message: "Draw the app's pictures with Picture (src/common/picture/Picture): in the browser a plain img. Keep Image where a picture's size or load matters, with a disable comment that says why.",
+    houses: ['src/common/picture/Picture.tsx'],
   },
-  { name: 'react-native', importNames: ['Modal'], message: 'Draw a dialog or a sheet through DialogLayer (src/common/DialogLayer) with a label: it keeps the focus inside in the browser.', houses: ['src/common/DialogLayer.tsx'] },
+  { name: 'react-native', importNames: ['Modal'], message: 'Draw a dialog or a sheet through DialogLayer (src/common/dialogs/DialogLayer) with a label: it keeps the focus inside in the browser.', houses: ['src/common/dialogs/DialogLayer.tsx'] },
   { name: 'react-native', importNames: ['useWindowDimensions'], message: "A screen's size comes from useFrameSize((frame) => frame.width) (@react-navigation/elements): the part you use, measured once by the navigator." },
   { name: '@react-native-clipboard/clipboard', message: 'Copy with copyText (src/common/clipboard): the browser build writes through navigator.clipboard.', houses: ['src/common/clipboard.ts'] },
-  { name: 'react-native-image-picker', allowTypeImports: true, message: 'Pick a picture with pickPicture (src/common/pickPicture): in the browser a hidden file input.', houses: ['src/common/pickPicture.tsx'] },
+  { name: 'react-native-image-picker', allowTypeImports: true, message: 'Pick a picture with pickPicture (src/common/picture/pickPicture): in the browser a hidden file input.', houses: ['src/common/picture/pickPicture.tsx'] },
   ...['@shopify/flash-list', '@legendapp/list', '@legendapp/list/react-native'].map((name) => ({ name, message: 'A paged list is drawn by PagedListView (src/common/paging).', houses: ['src/common/paging/**'] })),
 ];
 const FOOTGUN_IMPORT_PATTERNS = [
@@ -79,7 +79,7 @@ const FOOTGUN_SYNTAX = [
     selector: "CallExpression[callee.property.name='openURL']:matches([arguments.0.value=/^tel:/], [arguments.0.quasis.0.value.raw=/^tel:/])",
     message: 'Call a number with dial (src/common/dial): the browser build logs the tel: address.',
   },
-  { selector: "CallExpression[callee.property.name='showToast'] > MemberExpression.arguments[property.name='RetMsg']", message: "A refusal's RetMsg is no sure text: toast it with toastRefusal (src/common/refusal)." },
+  { selector: "CallExpression[callee.property.name='showToast'] > MemberExpression.arguments[property.name='RetMsg']", message: "A refusal's RetMsg is no sure text: toast it with toastRefusal (src/common/request/refusal)." },
   {
     selector: "CallExpression > MemberExpression.callee[object.property.name='params']",
     message: 'Callbacks in route parameters may be missing or not functions (the host starts screens with none): call them with callParam (src/app/closeScreen).',
@@ -134,14 +134,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', ...PHONE_ENGINE_GLOBALS, { name: 'fetch', message: 'Call the service through FetchUtil (src/common/FetchUtil).' }],
+      'no-restricted-globals': ['error', ...PHONE_ENGINE_GLOBALS, { name: 'fetch', message: 'Call the service through FetchUtil (src/common/request/FetchUtil).' }],
     },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/common/**'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the service through FetchUtil (src/common/FetchUtil).' }],
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call the service through FetchUtil (src/common/request/FetchUtil).' }],
     },
   },
 );

@@ -11,7 +11,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { ROUTE_NAMES, type RouteName } from '../src/app/navigation';
 import type { Envelope } from '../src/bridge/service';
 import type { HostKind } from '../src/bridge/hostKind';
-import { FetchUtil } from '../src/common/FetchUtil';
+import { FetchUtil } from '../src/common/request/FetchUtil';
 import RootLayer from '../src/common/RootLayer';
 import { removeFakeHost } from './fakeHost';
 import { playHost } from './hostKind';

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
     const index = [
       '// Written by scripts/gen-images.ts: the app\'s pictures by name.',
       ...names.map((name) => `export { default as ${name} } from './${name}.png';`),
-      "export { Picture, type PictureProps } from './Picture';",
+      "export { Picture, type PictureProps } from '../common/picture/Picture';",
       '',
     ].join('\n');
     writeFileSync(resolve(IMAGE_DIR, 'index.ts'), index);

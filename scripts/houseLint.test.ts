@@ -40,13 +40,13 @@ const REFUSED: [string, string, string, string][] = [
   ['calling a route callback if there', 'export const a = (route: { params?: { callBack?: () => void } }) => route.params?.callBack?.();', SCREEN, SYNTAX],
   // A house piece's file may use what that piece is made of only.
   ["react-native's Image in the text field's file", "import { Image, TextInput } from 'react-native';", 'src/common/TextField.tsx', IMPORTS],
-  ['Platform.OS in the picture', "import { Platform } from 'react-native';\nexport const a = Platform.OS;", 'src/image/Picture.tsx', PROPERTIES],
+  ['Platform.OS in the picture', "import { Platform } from 'react-native';\nexport const a = Platform.OS;", 'src/common/picture/Picture.tsx', PROPERTIES],
   ["the phone engine's gaps in a house piece", 'export const a = [3, 1].toSorted();', 'src/bridge/hostKind.ts', PROPERTIES],
 ];
 
 const TAKEN: [string, string, string][] = [
   ['TextInput in the house text field', "import { TextInput } from 'react-native';", 'src/common/TextField.tsx'],
-  ['Image in Picture', "import { Image } from 'react-native';", 'src/image/Picture.tsx'],
+  ['Image in Picture', "import { Image } from 'react-native';", 'src/common/picture/Picture.tsx'],
   ['BackHandler and Platform.OS in the bridge', "import { BackHandler, Platform } from 'react-native';\nexport const a = [BackHandler, Platform.OS];", 'src/bridge/nativeBack.ts'],
   ['Alert in showAlert', "import { Alert } from 'react-native';", 'src/common/showAlert.tsx'],
   ['InteractionManager beside useOpened', "import { InteractionManager } from 'react-native';", 'src/common/useOpened.ts'],

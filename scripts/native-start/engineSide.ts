@@ -25,7 +25,7 @@
  */
 import { createHostModule, type HostCall } from '../../web/simulator/hostModule';
 import type { Situation } from '../../web/simulator/situation';
-import { NO_LAYOUT, stackLayout, type Box } from './stackLayout';
+import { NO_LAYOUT, stackLayout, type Box, type FabricNode } from './stackLayout';
 
 /** A stack frame; `column` counts from 1, as in an error's stack text. */
 export interface StackFrame {
@@ -44,15 +44,6 @@ export interface Fault {
   stack?: string;
   /** The step of a road it came in, as `step N {…}`. */
   during?: string;
-}
-
-export interface FabricNode {
-  tag: number;
-  viewName: string;
-  props: Record<string, unknown>;
-  children: FabricNode[];
-  /** The renderer's handle for the node; events are sent to it. */
-  handle: unknown;
 }
 
 export interface OutRequest {

@@ -2,7 +2,7 @@
  * The bench's native list figures rest on this layout: a list learns its rows' heights, its
  * content's length and its end from it.
  */
-import type { FabricNode } from './engineSide';
+import type { FabricNode } from './stackLayout';
 import { stackLayout } from './stackLayout';
 
 let tags = 0;

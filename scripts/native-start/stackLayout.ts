@@ -10,7 +10,15 @@
  *
  * Runs in the engine (see engineSide.ts).
  */
-import type { FabricNode } from './engineSide';
+/** A view of the renderer's tree as the engine's side keeps it. */
+export interface FabricNode {
+  tag: number;
+  viewName: string;
+  props: Record<string, unknown>;
+  children: FabricNode[];
+  /** The renderer's handle for the node; events are sent to it. */
+  handle: unknown;
+}
 
 export interface Box {
   x: number;

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { page_failed } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 
 interface Props {
   /** The root; mounted anew, under a new key, after "重新加载". */

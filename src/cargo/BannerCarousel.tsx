@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Colors } from '../common/colors';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { useKeyInput } from '../common/keyInput';
 import { Picture } from '../image';
 import type { BannerRecord } from './hallRules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
 import { copyText } from '../common/clipboard';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, renderScreen } from '../../jest/screenTesting';

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
-import { FetchUtil } from '../common/FetchUtil';
-import { shownText } from '../common/shownText';
+import { FetchUtil } from '../common/request/FetchUtil';
+import { shownText } from '../common/request/shownText';
 import { auditBadge } from '../fleet/auditFilter';
 import { hasPlate, type MarkedVehicle } from '../fleet/vehicleChoice';
 import type { VehicleItem } from '../fleet/VehicleItem';
 import { grab_orders_hook } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 
 /**
  * One vehicle to choose: a chosen row is blue with white text, a passed one with a plate

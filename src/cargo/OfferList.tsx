@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PagedListView } from '../common/paging/PagedListView';
 import PagingFooter from '../common/paging/PagingFooter';
 import type { PagedList } from '../common/paging/usePagedList';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { EmptyList } from '../common/EmptyList';
 import type { CargoOffer } from './cargoOffer';
 

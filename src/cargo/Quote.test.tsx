@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, opened, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';

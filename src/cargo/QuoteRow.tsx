@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Box, Line } from '../common/plainViews';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { ORDER_NUMBER_LABEL } from '../common/texts';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, RouteLine } from './offerCard';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Box } from '../common/plainViews';
 import { rowLabel } from '../common/a11yLabel';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import type { CargoOffer } from './cargoOffer';
 import { CardHead, cardStyles, companyName, DottedRule, FreightLine, GoodsLine, OfferCard, PickUpDateLine, PriceBadge, RouteLine, TakeButton } from './offerCard';
 import { pickUpTimeText, pickupRegion, priceTypeRule, takeTitle, unloadingRegion } from './offerLines';

@@ -1,5 +1,5 @@
 import { Paths } from '../bridge/service';
-import { signedRequests, type TokenSource } from '../common/serviceCalls';
+import { signedRequests, type TokenSource } from '../common/request/serviceCalls';
 import type { CargoOffer } from './cargoOffer';
 import { listQuery, type CargoFilters } from './orderFilters';
 

@@ -1,5 +1,5 @@
 import { serviceTimeText } from '../common/serviceTime';
-import { shownText as shown } from '../common/shownText';
+import { shownText as shown } from '../common/request/shownText';
 import type { CargoOffer } from './cargoOffer';
 import type { PriceTypeRule } from './offerLines';
 import type { OwnedState } from './ownedState';

@@ -1,7 +1,7 @@
 import { rowLabel } from '../common/a11yLabel';
 import { showFeeTime } from '../common/feeTime';
 import { readServiceTime, serviceTimeText } from '../common/serviceTime';
-import { shownText as shown } from '../common/shownText';
+import { shownText as shown } from '../common/request/shownText';
 import type { CargoOffer } from './cargoOffer';
 
 /** `PriceType` 1, as number or text: a fixed-price offer. Any other value is a bidding offer. */

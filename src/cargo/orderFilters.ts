@@ -1,7 +1,7 @@
-import type { Params } from '../common/FetchUtil';
+import type { Params } from '../common/request/FetchUtil';
 import type { AddressFilterFields } from '../region/AddressFilterState';
 import type { CityEntry } from '../region/cityEntry';
-import { shownText as text } from '../common/shownText';
+import { shownText as text } from '../common/request/shownText';
 
 /** The cargo list's place filters: ids sent to the service, the chosen names and the cells' texts. */
 export interface CargoFilters {

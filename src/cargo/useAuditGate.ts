@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { isAndroidHost } from '../bridge/hostKind';
 import { host } from '../bridge/commModule';
-import { HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
-import { FetchUtil } from '../common/FetchUtil';
-import { refused } from '../common/refusal';
-import { useAlive } from '../common/useAlive';
+import { HIDDEN_DIALOG, type DialogState } from '../common/dialogs/ConfirmDialog';
+import { FetchUtil } from '../common/request/FetchUtil';
+import { refused } from '../common/request/refusal';
+import { useAlive } from '../common/request/useAlive';
 import type { OpenOnce } from '../common/useOpenGuard';
-import { useOverlayCall } from '../common/useOverlayCall';
+import { useOverlayCall } from '../common/request/useOverlayCall';
 import { addressFilterState, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import { auditPrompt, isAuditPassed, PROFILE_FORM_PAGE, PROFILE_FORM_RECORD } from './auditPrompt';
 import type { CargoCalls } from './calls';

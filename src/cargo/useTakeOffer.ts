@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { host, isShipSide } from '../bridge/commModule';
 import { isAndroidHost } from '../bridge/hostKind';
-import { HIDDEN_DIALOG, type DialogState } from '../common/ConfirmDialog';
-import { refused } from '../common/refusal';
+import { HIDDEN_DIALOG, type DialogState } from '../common/dialogs/ConfirmDialog';
+import { refused } from '../common/request/refusal';
 import { GO_ADD_TEXT, LATER_TEXT, NO_SHIP_TEXT, NO_VEHICLE_TEXT } from '../common/texts';
 import { useOpenGuard, type OpenOnce } from '../common/useOpenGuard';
-import { useOverlayCall } from '../common/useOverlayCall';
+import { useOverlayCall } from '../common/request/useOverlayCall';
 import { useSubmitGuard, type Submit } from '../common/useSubmitGuard';
 import { addressFilterState, hasTrucks, keepUserInfo, type UserInfoData } from '../region/AddressFilterState';
 import type { CargoCalls } from './calls';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { no_datas } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from './picture/Picture';
 import { NO_DATA_LABEL } from './texts';
 
 /** The picture's box (240 × 200, drawn whole inside it). */

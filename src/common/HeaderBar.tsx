@@ -6,7 +6,7 @@ import { RootIdContext } from '../bridge/useBackPress';
 import { Picture, ico_customer_service, ico_notice, ico_share } from '../image';
 import { Colors, isDarkBackground } from './colors';
 import { STRONG_PALETTE, shadeFor, useStrongContrast } from './contrast';
-import { useFocusTrap } from './useFocusTrap';
+import { useFocusTrap } from './dialogs/useFocusTrap';
 
 export interface HeaderBarProps {
   title?: string;

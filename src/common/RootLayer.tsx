@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogHostProvider } from './DialogLayer';
+import { DialogHostProvider } from './dialogs/DialogLayer';
 import { installKeyActivation } from './keyInput';
 import { LoadingOverlay } from './Loading';
 import { AlertLayer } from './showAlert';

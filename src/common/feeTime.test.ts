@@ -1,4 +1,4 @@
-import { FetchUtil } from './FetchUtil';
+import { FetchUtil } from './request/FetchUtil';
 
 const NOW = new Date(2024, 5, 15, 12, 0, 0);
 

@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading } from './Loading';
 import RootLayer from './RootLayer';
-import { useAlive } from './useAlive';
-import { useOverlayCall } from './useOverlayCall';
+import { useAlive } from './request/useAlive';
+import { useOverlayCall } from './request/useOverlayCall';
 import { useSubmitGuard } from './useSubmitGuard';
 
 /** A promise settled from outside. */

@@ -1,4 +1,4 @@
-import { shownText } from './shownText';
+import { shownText } from './request/shownText';
 
 /**
  * The service's times and the display patterns: one reader of the service's date-time texts

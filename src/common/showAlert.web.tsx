@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from './colors';
-import { useFocusTrap } from './useFocusTrap';
+import { useFocusTrap } from './dialogs/useFocusTrap';
 
 /** One button of an alert: its text and what a press does (the alert closes either way). */
 export interface AlertButton {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { holdBack } from '../bridge/backPress';
 import { RootIdContext } from '../bridge/useBackPress';
-import { asPress } from './pressScope';
+import { asPress } from './request/pressScope';
 
 /**
  * One press, one request: a submit action does nothing while its previous run is still

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { useFocusTrap } from '../common/useFocusTrap';
+import { useFocusTrap } from '../common/dialogs/useFocusTrap';
 import { ico_arrow_down } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import { AUDIT_FILTER_OPTIONS, type AuditFilterOption } from './auditFilter';
 
 /**

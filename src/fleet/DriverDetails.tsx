@@ -8,14 +8,14 @@ import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { serviceTimeText } from '../common/serviceTime';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { auditCode } from '../common/texts';
 import { ico_arrow_right } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import { PICTURE_KINDS, type IdentityType } from './driverForm';
 import type { DriverRecord } from './DriverRecord';
 import { formRows } from './formRows';
-import { loadableAddress } from './pictureValue';
+import { loadableAddress } from '../common/picture/pictureValue';
 import { PictureThumb } from './PictureThumb';
 
 /** The "司机认证" value: 1 "已审核", 2 "未通过", anything else "待审核". */

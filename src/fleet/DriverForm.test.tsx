@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { AddDriver, UpdateDriver } from './DriverForm';
@@ -15,10 +15,10 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),
   useActionSheet: () => ({ showActionSheetWithOptions: (_o: unknown, cb: (i: number) => void) => cb(mockSheetChoice) }),
 }));
-jest.mock('../common/pickPicture', () => ({
+jest.mock('../common/picture/pickPicture', () => ({
   pickPicture: jest.fn(async () => ({ uri: 'file:///local/p.jpg', width: 10, height: 10, type: 'image/jpeg' })),
 }));
-jest.mock('../common/uploadPart', () => ({ appendPicture: async () => {} }));
+jest.mock('../common/request/uploadPart', () => ({ appendPicture: async () => {} }));
 
 jest.useFakeTimers();
 const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});

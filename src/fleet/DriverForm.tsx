@@ -9,18 +9,18 @@ import { isAndroidHost } from '../bridge/hostKind';
 import { useBackPress } from '../bridge/useBackPress';
 import { Colors } from '../common/colors';
 import { paletteStyles, usePaletteStyles } from '../common/contrast';
-import { DatePickerModal } from '../common/DatePickerModal';
-import { FetchUtil } from '../common/FetchUtil';
-import { refused } from '../common/refusal';
+import { DatePickerModal } from '../common/dialogs/DatePickerModal';
+import { FetchUtil } from '../common/request/FetchUtil';
+import { refused } from '../common/request/refusal';
 import { HeaderBar } from '../common/HeaderBar';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { auditCode } from '../common/texts';
-import { useAlive } from '../common/useAlive';
-import { useOverlayCall } from '../common/useOverlayCall';
+import { useAlive } from '../common/request/useAlive';
+import { useOverlayCall } from '../common/request/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right } from '../image';
 import { fleetCalls } from './calls';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import type { DriverRecord } from './DriverRecord';
 import {
   driverRule,
@@ -40,9 +40,9 @@ import {
 } from './driverForm';
 import { FormField } from './FormField';
 import { formRows } from './formRows';
-import { uploadPicture, usePictureChoice } from './pictureChoice';
+import { uploadPicture, usePictureChoice } from '../common/picture/pictureChoice';
 import { PictureThumb } from './PictureThumb';
-import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
+import { NO_PICTURE, storedPicture, type FormPicture } from '../common/picture/pictureValue';
 
 type Pictures = Record<IdentityType, FormPicture>;
 

@@ -10,10 +10,10 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   // The second option, the gallery.
   useActionSheet: () => ({ showActionSheetWithOptions: (_o: unknown, cb: (i: number) => void) => cb(1) }),
 }));
-jest.mock('../common/pickPicture', () => ({
+jest.mock('../common/picture/pickPicture', () => ({
   pickPicture: jest.fn(async () => ({ uri: 'file:///local/p.jpg', width: 10, height: 10, type: 'image/jpeg' })),
 }));
-jest.mock('../common/uploadPart', () => ({ appendPicture: async () => {} }));
+jest.mock('../common/request/uploadPart', () => ({ appendPicture: async () => {} }));
 
 setUpScreenTests('android');
 afterEach(() => Loading.hidden());

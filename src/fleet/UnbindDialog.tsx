@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Envelope } from '../bridge/service';
-import { ConfirmDialog } from '../common/ConfirmDialog';
-import { refused } from '../common/refusal';
+import { ConfirmDialog } from '../common/dialogs/ConfirmDialog';
+import { refused } from '../common/request/refusal';
 import type { Submit } from '../common/useSubmitGuard';
 
 /** The fleet lists' unbind or delete confirmation: no title, the question, "取消" and the action's button. */

@@ -1,5 +1,5 @@
 import { Paths } from '../bridge/service';
-import { signedRequests, type TokenSource } from '../common/serviceCalls';
+import { signedRequests, type TokenSource } from '../common/request/serviceCalls';
 import type { AuditCode } from './auditFilter';
 import { driverQuery, type DriverFormValues, type DriverIds } from './driverForm';
 import { shipQuery, type ShipFormValues, type ShipRecord } from './shipForm';

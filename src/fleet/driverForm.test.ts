@@ -1,6 +1,6 @@
 import { driverQuery, driverRule, filterIdCard, filterMobile, filterQualification, latestLicenceDate, licencePickerStart, recordDate, type DriverFormValues } from './driverForm';
-import { loadableAddress, pictureValue, storedPicture } from './pictureValue';
-import { uploadOutcome } from './pictureChoice';
+import { loadableAddress, pictureValue, storedPicture } from '../common/picture/pictureValue';
+import { uploadOutcome } from '../common/picture/pictureChoice';
 
 const stored = { shown: 'x', value: 'idcard/a.png' };
 const valid: DriverFormValues = {

@@ -1,6 +1,6 @@
 import { readTimeFields, formatFields } from '../common/serviceTime';
-import { shownText } from '../common/shownText';
-import type { FormPicture } from './pictureValue';
+import { shownText } from '../common/request/shownText';
+import type { FormPicture } from '../common/picture/pictureValue';
 
 /** The four pictures of a driver, by `identityType`. */
 export type IdentityType = 0 | 1 | 2 | 3;

@@ -1,7 +1,7 @@
 import type { Envelope } from '../bridge/service';
 import { formatFields, readTimeFields } from '../common/serviceTime';
 import { dayText } from './driverForm';
-import { NO_PICTURE, storedPicture, type FormPicture } from './pictureValue';
+import { NO_PICTURE, storedPicture, type FormPicture } from '../common/picture/pictureValue';
 
 /** One entry of a service dictionary, or of the built-in cockpit positions. */
 export interface DictionaryEntry {

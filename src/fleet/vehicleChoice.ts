@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import type { VehicleItem } from './VehicleItem';
 
 /**

@@ -12,7 +12,7 @@ import { useOpened } from '../common/useOpened';
 import { HeaderBar } from '../common/HeaderBar';
 import { EmptyList } from '../common/EmptyList';
 import { ico_check, ico_location } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import { addressFilterState, readGroup, writeGroup, type CityEntry, type PickerGroup } from './AddressFilterState';
 import {
   NATIONWIDE,

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { ico_end, ico_start } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import type { BillRecord } from './BillRecord';
 import { placeText } from './settlementRules';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
 import { HeaderBar, headerHeights } from '../common/HeaderBar';
 import { ico_arrow_down } from '../image';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 
 interface Props {
   title: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { fakeService, ok, paramsOf, refused, renderScreen } from '../../jest/screenTesting';

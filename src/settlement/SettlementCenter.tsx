@@ -8,14 +8,14 @@ import { host } from '../bridge/commModule';
 import { rowLabel } from '../common/a11yLabel';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
-import { useAlive } from '../common/useAlive';
+import { useAlive } from '../common/request/useAlive';
 import { useOpenGuard } from '../common/useOpenGuard';
 import { useAfterOpening } from '../common/useOpened';
-import { refused } from '../common/refusal';
-import { useOverlayCall } from '../common/useOverlayCall';
+import { refused } from '../common/request/refusal';
+import { useOverlayCall } from '../common/request/useOverlayCall';
 import { ico_arrow_right } from '../image';
 import { settlementCalls } from './calls';
-import { Picture } from '../image/Picture';
+import { Picture } from '../common/picture/Picture';
 import { amountText, WAIT_CHECK } from './settlementRules';
 
 interface Counts {

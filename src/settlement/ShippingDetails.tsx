@@ -3,7 +3,7 @@ import type { ScreenProps } from '../app/navigation';
 import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { serviceTimeText } from '../common/serviceTime';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import type { BillRecord, Payment } from './BillRecord';
 import { givenRecord, LabelRow, Rule } from './DetailRows';
 import { billSections, DAY_PATTERN, PAY_TIME_PATTERN, placeText, remarkText } from './settlementRules';

@@ -10,7 +10,7 @@ import { HeaderBar } from '../common/HeaderBar';
 import PagingFooter from '../common/paging/PagingFooter';
 import { listPick, usePagedList } from '../common/paging/usePagedList';
 import { serviceTimeText } from '../common/serviceTime';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import { useAfterOpening } from '../common/useOpened';
 import type { InvoiceRow } from './BillRecord';
 import { settlementCalls } from './calls';

@@ -1,5 +1,5 @@
 import { Paths } from '../bridge/service';
-import { signedRequests, type TokenSource } from '../common/serviceCalls';
+import { signedRequests, type TokenSource } from '../common/request/serviceCalls';
 import type { BillRecord, InvoiceApplication } from './BillRecord';
 import type { ChosenMonth } from './settlementRules';
 

@@ -1,6 +1,6 @@
 import { formatDate } from '../common/serviceTime';
-import { listRows } from '../common/rowGate';
-import { shownText } from '../common/shownText';
+import { listRows } from '../common/request/rowGate';
+import { shownText } from '../common/request/shownText';
 import type { BillRecord, Payment } from './BillRecord';
 
 /**

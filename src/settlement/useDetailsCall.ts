@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { Envelope } from '../bridge/service';
-import { detailsRecord } from '../common/refusal';
+import { detailsRecord } from '../common/request/refusal';
 import { useOpenGuard } from '../common/useOpenGuard';
-import { useOverlayCall } from '../common/useOverlayCall';
+import { useOverlayCall } from '../common/request/useOverlayCall';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import { makeVehicle } from '../../jest/fixtures';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
 import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';

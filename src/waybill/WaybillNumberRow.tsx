@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../common/colors';
-import { shownText } from '../common/shownText';
+import { shownText } from '../common/request/shownText';
 import type { WaybillRecord } from './WaybillRecord';
 import { shownState } from './waybillRules';
 

@@ -1,5 +1,5 @@
 import { Paths } from '../bridge/service';
-import { signedRequests, type TokenSource } from '../common/serviceCalls';
+import { signedRequests, type TokenSource } from '../common/request/serviceCalls';
 
 /** One dispatch line: the vehicle (ship), its driver (captain) and, ship side, the voyage. */
 export interface TruckInfo {

@@ -1,5 +1,5 @@
-import { listRows } from '../common/rowGate';
-import { shownText } from '../common/shownText';
+import { listRows } from '../common/request/rowGate';
+import { shownText } from '../common/request/shownText';
 import { AGREEMENT_TEXT, DISPATCH_SHIP_TEXT, DISPATCH_TRUCK_TEXT } from '../common/texts';
 import type { SubOrderInfo, WaybillRecord, WaybillStop } from './WaybillRecord';
 

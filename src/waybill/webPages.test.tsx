@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
 import { getSettings } from '../app/settings';
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
 import { fakeService, ok, OPENER_TEXT, refused, renderScreen } from '../../jest/screenTesting';
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';

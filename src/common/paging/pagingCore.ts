@@ -1,6 +1,6 @@
 import { isAuthFailure, type Envelope } from '../../bridge/service';
-import { keepRecords, listEntries } from '../rowGate';
-import { shownText } from '../shownText';
+import { keepRecords, listEntries } from '../request/rowGate';
+import { shownText } from '../request/shownText';
 
 /**
  * The paging rules shared by every list: `pageIndex` from 1, a page size per list,

@@ -77,9 +77,9 @@
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Envelope } from '../../bridge/service';
-import { FetchUtil } from '../FetchUtil';
+import { FetchUtil } from '../request/FetchUtil';
 import { Loading } from '../Loading';
-import { useAlive } from '../useAlive';
+import { useAlive } from '../request/useAlive';
 import { useDragState, type DragHandlers } from './dragState';
 import { ListCell } from './ListCell';
 import {

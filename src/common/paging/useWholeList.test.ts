@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { Envelope } from '../../bridge/service';
-import { FetchUtil } from '../FetchUtil';
+import { FetchUtil } from '../request/FetchUtil';
 import { Loading } from '../Loading';
 import { useWholeList, type LoadMode } from './useWholeList';
 

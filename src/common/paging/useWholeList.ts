@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { Envelope } from '../../bridge/service';
-import { refused } from '../refusal';
-import { listRows } from '../rowGate';
-import { useAlive } from '../useAlive';
-import { useOverlayCall } from '../useOverlayCall';
+import { refused } from '../request/refusal';
+import { listRows } from '../request/rowGate';
+import { useAlive } from '../request/useAlive';
+import { useOverlayCall } from '../request/useOverlayCall';
 
 /** 0: quietly, under neither; 1: under the overlay (the first load, a tab switch); 2: under the refresh indicator. */
 export type LoadMode = 0 | 1 | 2;

@@ -1,8 +1,8 @@
-import { host } from '../bridge/commModule';
-import { isAuthFailure, type Envelope } from '../bridge/service';
+import { host } from '../../bridge/commModule';
+import { isAuthFailure, type Envelope } from '../../bridge/service';
 import { FetchUtil } from './FetchUtil';
 import { shownText } from './shownText';
-import { ACCESS_FAILURE_TEXT } from './texts';
+import { ACCESS_FAILURE_TEXT } from '../texts';
 
 /**
  * The one way to show a refusal (`RetCode` not 0): its `RetMsg` as a toast, read as every

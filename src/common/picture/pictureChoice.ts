@@ -1,15 +1,14 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
-import type { Envelope } from '../bridge/service';
-import { Colors } from '../common/colors';
-import { FetchUtil } from '../common/FetchUtil';
-import { shownText } from '../common/shownText';
-import { pickPicture, type PickedPicture } from '../common/pickPicture';
-import { focusSheet } from '../common/sheetFocus';
-import type { Alive } from '../common/useAlive';
-import type { OverlayCall } from '../common/useOverlayCall';
+import type { Envelope } from '../../bridge/service';
+import { Colors } from '../colors';
+import { FetchUtil } from '../request/FetchUtil';
+import { shownText } from '../request/shownText';
+import { pickPicture, type PickedPicture } from './pickPicture';
+import { focusSheet } from '../dialogs/sheetFocus';
+import type { Alive } from '../request/useAlive';
+import type { OverlayCall } from '../request/useOverlayCall';
 import { pictureValue } from './pictureValue';
-import type { FleetCalls } from './calls';
 
 export const PICK_FAILURE_TEXT = '获取图片失败';
 
@@ -36,6 +35,11 @@ export function usePictureChoice(alive: Alive): (title: string, onPicked: (pictu
   );
 }
 
+/** The call that stores a picture in a folder of the service (a subsystem's calls carry it). */
+export interface PictureUpload {
+  uploadPicture(folder: string, uri: string): Promise<Envelope<unknown>>;
+}
+
 /** How an upload ended: the stored picture's value to send, the service's refusal, or a failure. */
 export type UploadOutcome = { value: string } | { refused: string } | { failed: true };
 
@@ -51,7 +55,7 @@ export function uploadOutcome(res: Envelope<unknown>): UploadOutcome {
  * closes first) and toasts what went wrong: the refusal's `RetMsg`, else `failureText` (after
  * the transport toast when the network failed). Resolves with the value to send, or null.
  */
-export function uploadPicture(cover: OverlayCall, calls: FleetCalls, folder: string, picture: PickedPicture, failureText: string): Promise<string | null> {
+export function uploadPicture(cover: OverlayCall, calls: PictureUpload, folder: string, picture: PickedPicture, failureText: string): Promise<string | null> {
   return cover(() => calls.uploadPicture(folder, picture.uri)).then(
     (res) => {
       const outcome = uploadOutcome(res);

@@ -1,4 +1,4 @@
-import { TOKEN_HEADER, type Envelope } from '../bridge/service';
+import { TOKEN_HEADER, type Envelope } from '../../bridge/service';
 
 /** A request's parameters: name → value, in query order; none when null or undefined. */
 export type Params = Readonly<Record<string, string | number | boolean | null | undefined>> | null | undefined;

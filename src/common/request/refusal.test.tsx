@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT, type Envelope } from '../bridge/service';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { OPENING_CALLS, openingHost } from '../../jest/openingScreens';
-import { playHost } from '../../jest/hostKind';
-import { fakeService, ok, renderScreen } from '../../jest/screenTesting';
+import { INVALID_AUTH_TEXT, UNAUTHORIZED_TEXT, type Envelope } from '../../bridge/service';
+import { installFakeHost, removeFakeHost } from '../../../jest/fakeHost';
+import { OPENING_CALLS, openingHost } from '../../../jest/openingScreens';
+import { playHost } from '../../../jest/hostKind';
+import { fakeService, ok, renderScreen } from '../../../jest/screenTesting';
 import { FetchUtil } from './FetchUtil';
-import { applyAnswer, initialPagingState, startFirstLoad } from './paging/pagingCore';
+import { applyAnswer, initialPagingState, startFirstLoad } from '../paging/pagingCore';
 import { detailsRecord, refused, toastRefusal } from './refusal';
-import { ACCESS_FAILURE_TEXT } from './texts';
-import { pushToast, TOAST_MS, ToastLayer } from './toast';
+import { ACCESS_FAILURE_TEXT } from '../texts';
+import { pushToast, TOAST_MS, ToastLayer } from '../toast';
 
 jest.useFakeTimers();
 const showToast = jest.spyOn(FetchUtil, 'showToast');

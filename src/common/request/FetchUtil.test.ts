@@ -1,8 +1,8 @@
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost, removeFakeHost } from '../../../jest/fakeHost';
 import { FetchUtil, isStatusFailure, TimeoutError, type FetchFailure } from './FetchUtil';
-import { Loading } from './Loading';
+import { Loading } from '../Loading';
 import { asPress, inPress } from './pressScope';
-import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from './texts';
+import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../texts';
 
 const HOST = FetchUtil.HOST;
 const TOKEN = { Token: 'tok-1' };

@@ -1,5 +1,5 @@
 import { launchCamera, launchImageLibrary, type ImagePickerResponse } from 'react-native-image-picker';
-import { GlobalStyle } from './GlobalStyle';
+import { GlobalStyle } from '../GlobalStyle';
 import { NoPictureError, pickedFrom, type PickedPicture, type PictureSource } from './pickedPicture';
 
 export { NoPictureError, type PickedPicture, type PictureSource };

@@ -1,15 +1,15 @@
-import { getSettings } from '../app/settings';
-import { findCommModule } from '../bridge/commModule';
-import { Paths, type Envelope } from '../bridge/service';
-import type { CityEntry } from '../region/AddressFilterState';
-import { judgeLocation } from '../region/currentCity';
-import { eRightRecommendContent, rightRecommendContent } from '../region/recommend';
-import { showFeeTime } from './feeTime';
-import { Loading } from './Loading';
+import { getSettings } from '../../app/settings';
+import { findCommModule } from '../../bridge/commModule';
+import { Paths, type Envelope } from '../../bridge/service';
+import type { CityEntry } from '../../region/AddressFilterState';
+import { judgeLocation } from '../../region/currentCity';
+import { eRightRecommendContent, rightRecommendContent } from '../../region/recommend';
+import { showFeeTime } from '../feeTime';
+import { Loading } from '../Loading';
 import { inPress } from './pressScope';
 import { appendQuery, isEnvelope, isFlatParams, maskedHeaders, outgoingHeaders, type JsonBody, type Params, type RequestHeaders } from './requestRules';
-import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from './texts';
-import { pushToast } from './toast';
+import { ACCESS_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from '../texts';
+import { pushToast } from '../toast';
 import { appendPicture } from './uploadPart';
 
 export type { JsonBody, Params, RequestHeaders } from './requestRules';

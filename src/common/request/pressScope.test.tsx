@@ -1,22 +1,22 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { RouteName } from '../app/navigation';
-import { Paths, type Envelope } from '../bridge/service';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { playHost } from '../../jest/hostKind';
-import { OPENING_CALLS, openingHost } from '../../jest/openingScreens';
-import { fakeService, ok, renderScreen, type ServiceCall } from '../../jest/screenTesting';
-import GrabOrders from '../cargo/GrabOrders';
-import AddShip from '../fleet/AddShip';
-import { makeDriver, makeVehicle } from '../../jest/fixtures';
-import { UpdateDriver } from '../fleet/DriverForm';
-import MyDriver from '../fleet/MyDriver';
-import MyVehicles from '../fleet/MyVehicles';
-import PaiCar from '../waybill/PaiCar';
-import WaybillDetails from '../waybill/WaybillDetails';
+import type { RouteName } from '../../app/navigation';
+import { Paths, type Envelope } from '../../bridge/service';
+import { installFakeHost, removeFakeHost } from '../../../jest/fakeHost';
+import { playHost } from '../../../jest/hostKind';
+import { OPENING_CALLS, openingHost } from '../../../jest/openingScreens';
+import { fakeService, ok, renderScreen, type ServiceCall } from '../../../jest/screenTesting';
+import GrabOrders from '../../cargo/GrabOrders';
+import AddShip from '../../fleet/AddShip';
+import { makeDriver, makeVehicle } from '../../../jest/fixtures';
+import { UpdateDriver } from '../../fleet/DriverForm';
+import MyDriver from '../../fleet/MyDriver';
+import MyVehicles from '../../fleet/MyVehicles';
+import PaiCar from '../../waybill/PaiCar';
+import WaybillDetails from '../../waybill/WaybillDetails';
 import { FetchUtil } from './FetchUtil';
-import { Loading } from './Loading';
-import { ACCESS_FAILURE_TEXT } from './texts';
+import { Loading } from '../Loading';
+import { ACCESS_FAILURE_TEXT } from '../texts';
 
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual('@expo/react-native-action-sheet'),

@@ -1,13 +1,13 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog covers the window, above every screen's frame
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { isAndroidHost } from '../bridge/hostKind';
-import { useBackPress } from '../bridge/useBackPress';
-import { ico_close } from '../image';
-import { Picture } from '../image/Picture';
-import { Colors } from './colors';
+import { isAndroidHost } from '../../bridge/hostKind';
+import { useBackPress } from '../../bridge/useBackPress';
+import { ico_close } from '../../image';
+import { Picture } from '../picture/Picture';
+import { Colors } from '../colors';
 import { DialogLayer } from './DialogLayer';
-import { TextField } from './TextField';
+import { TextField } from '../TextField';
 
 /** What a screen reaches through the dialog's ref. */
 export interface VoyageDialogHandle {

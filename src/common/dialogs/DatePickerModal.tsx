@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBackPress } from '../bridge/useBackPress';
-import { Colors } from './colors';
-import { paletteStyles, usePaletteStyles } from './contrast';
+import { useBackPress } from '../../bridge/useBackPress';
+import { Colors } from '../colors';
+import { paletteStyles, usePaletteStyles } from '../contrast';
 import { clampDay, formatPicked, initialDay, pickerBounds, wheelRanges, type DatePattern, type DayParts } from './datePick';
 import { DialogLayer } from './DialogLayer';
 import { Wheel } from './Wheel';

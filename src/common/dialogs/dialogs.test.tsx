@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { playHost } from '../../jest/hostKind';
-import { pressBack } from '../bridge/backPress';
+import { playHost } from '../../../jest/hostKind';
+import { pressBack } from '../../bridge/backPress';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DatePickerModal } from './DatePickerModal';
 import { VoyageDialog, type VoyageDialogHandle } from './VoyageDialog';

@@ -1,7 +1,7 @@
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a dialog covers the window, above every screen's frame
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useBackPress } from '../bridge/useBackPress';
-import { Colors } from './colors';
+import { useBackPress } from '../../bridge/useBackPress';
+import { Colors } from '../colors';
 import { DialogLayer } from './DialogLayer';
 
 export interface ConfirmDialogProps {

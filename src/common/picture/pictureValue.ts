@@ -1,4 +1,4 @@
-import { FetchUtil } from '../common/FetchUtil';
+import { FetchUtil } from '../request/FetchUtil';
 
 /** Characters the service adds before a stored picture's path. */
 const PREFIX = Number(FetchUtil.PHOTO_SUBSTR);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Loading } from './Loading';
+import { Loading } from '../Loading';
 import { useAlive } from './useAlive';
 
 /**

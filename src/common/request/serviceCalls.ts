@@ -1,4 +1,4 @@
-import { TOKEN_HEADER, type Envelope } from '../bridge/service';
+import { TOKEN_HEADER, type Envelope } from '../../bridge/service';
 import { FetchUtil, type JsonBody, type Params, type RequestHeaders } from './FetchUtil';
 
 /**

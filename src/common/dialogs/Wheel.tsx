@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { Colors } from './colors';
+import { Colors } from '../colors';
 import { useWheelInput } from './wheelInput';
 
 export const WHEEL_ITEM_HEIGHT = 40;
