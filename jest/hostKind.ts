@@ -8,13 +8,14 @@ import type { HostKind } from '../src/bridge/hostKind';
  *   beforeEach(() => playHost('android'));
  *   it.each<HostKind>(['ios', 'android'])('on %s …', (kind) => { playHost(kind); … });
  */
-let played: HostKind | null = null;
+// Kept on the test file's global, so that a module loaded afresh (jest.isolateModules) sees it too.
+const slot = globalThis as { playedHostKind?: HostKind };
 
 export function playHost(kind: HostKind): void {
-  played = kind;
+  slot.playedHostKind = kind;
 }
 
 export function mockHostKindModule(actual: typeof import('../src/bridge/hostKind')): typeof import('../src/bridge/hostKind') {
-  const hostKind = (): HostKind => played ?? actual.hostKind();
+  const hostKind = (): HostKind => slot.playedHostKind ?? actual.hostKind();
   return { hostKind, isIOSHost: () => hostKind() === 'ios', isAndroidHost: () => hostKind() === 'android' };
 }

@@ -83,12 +83,13 @@ jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unkno
 });
 
 /**
- * What most screen tests share: fake timers, the toasts caught (`toast`, emptied after each
- * test), the host kind the tests play before each test (a test may play the other one), and the
- * fake host removed after each test. Call it once, at the top of the file.
+ * What every screen test shares: fake timers (`timers: 'real'` for a file whose screens wait on
+ * real ones), the toasts caught (`toast`, emptied after each test), the host kind the tests play
+ * before each test (a test may play the other one), and the fake host removed after each test.
+ * Call it once, at the top of the file.
  */
-export function setUpScreenTests(kind: HostKind) {
-  jest.useFakeTimers();
+export function setUpScreenTests(kind: HostKind, { timers = 'fake' }: { timers?: 'fake' | 'real' } = {}) {
+  if (timers === 'fake') jest.useFakeTimers();
   const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
   beforeEach(() => playHost(kind));
   afterEach(() => {

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
+import { playHost } from '../../jest/hostKind';
 
-let mockKind: 'ios' | 'android' = 'android';
-jest.mock('./hostKind', () => ({ isIOSHost: () => mockKind === 'ios', isAndroidHost: () => mockKind === 'android' }));
+beforeEach(() => playHost('android'));
 
 type Events = typeof import('./events');
 
@@ -15,7 +15,6 @@ function freshEvents(): Events {
 
 afterEach(() => {
   delete (NativeModules as Record<string, unknown>).commModule;
-  mockKind = 'android';
 });
 
 describe('host and app events', () => {
@@ -31,7 +30,7 @@ describe('host and app events', () => {
   });
 
   it.each<['ios' | 'android']>([['android'], ['ios']])('on %s counts the listeners a host event reaches, none once they stopped', (kind) => {
-    mockKind = kind;
+    playHost(kind);
     (NativeModules as Record<string, unknown>).commModule = { addListener: jest.fn(), removeListeners: jest.fn() };
     const { subscribe, hostEventListeners } = freshEvents();
     expect(hostEventListeners('carsListRefresh')).toBe(0);
@@ -42,7 +41,7 @@ describe('host and app events', () => {
   });
 
   it('on iOS tells the host module of its own events only', () => {
-    mockKind = 'ios';
+    playHost('ios');
     const addListener = jest.fn();
     (NativeModules as Record<string, unknown>).commModule = { addListener, removeListeners: jest.fn() };
     const { subscribe, deliverHostEvent } = freshEvents();

@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
 import { copyText } from '../common/clipboard';
-import { FetchUtil } from '../common/request/FetchUtil';
 import { addressFilterState, createAddressFilterState } from '../region/AddressFilterState';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, opened, OPENER_TEXT, paramsOf, renderScreen } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, opened, OPENER_TEXT, paramsOf, renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import type { CargoOffer } from './cargoOffer';
 import GoodsDetails from './GoodsDetails';
 import { makeOffer } from '../../jest/fixtures';
 import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
 jest.mock('../common/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
-});
+const { toast } = setUpScreenTests('android');
 
 const DETAILS = { CreateTime: '2026-12-20T08:05:09', PreArrTime: '2026-12-26T18:00:00', PickConName: '王经理', PickConTel: '13503150001', Unit: '吨' };
 

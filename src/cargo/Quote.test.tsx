@@ -1,20 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, opened, paramsOf, refused, renderScreen, type Answer } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, opened, paramsOf, refused, renderScreen, setUpScreenTests, type Answer } from '../../jest/screenTesting';
 import { makeOffer } from '../../jest/fixtures';
 import Quote from './Quote';
 
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-});
+const { toast } = setUpScreenTests('ios');
 
 const minutesAgo = (m: number) => {
   const d = new Date(Date.now() - m * 60_000);

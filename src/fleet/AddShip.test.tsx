@@ -1,12 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, refused, renderScreen, setUpScreenTests, type ServiceCall } from '../../jest/screenTesting';
 import AddShip from './AddShip';
-import { playHost } from '../../jest/hostKind';
-
-beforeEach(() => playHost('ios'));
 
 let mockSheetChoice = 0;
 jest.mock('@expo/react-native-action-sheet', () => ({
@@ -14,13 +10,7 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: (_o: unknown, cb: (i: number) => void) => cb(mockSheetChoice) }),
 }));
 
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-});
-
+const { toast } = setUpScreenTests('ios');
 const PREFIX = 'http://127.0.0.1:47361/pics/';
 const DICTS: Record<string, { ID: number; Name: string }[]> = {
   'ShipType,': [{ ID: 1, Name: '散货船' }],

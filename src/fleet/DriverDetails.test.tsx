@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { renderScreen } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import DriverDetails from './DriverDetails';
 
-jest.useFakeTimers();
-afterEach(removeFakeHost);
+setUpScreenTests('ios');
 
 describe('DriverDetails', () => {
   it.each<[unknown, string, string]>([

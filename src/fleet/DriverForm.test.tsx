@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, OPENER_TEXT, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, OPENER_TEXT, refused, renderScreen, setUpScreenTests, type ServiceCall } from '../../jest/screenTesting';
 import { AddDriver, UpdateDriver } from './DriverForm';
 import { makeDriver } from '../../jest/fixtures';
-import { playHost } from '../../jest/hostKind';
-
-beforeEach(() => playHost('android'));
 
 /** The action sheet answers with the option the test chose; the picker with a local file. */
 let mockSheetChoice = 1;
@@ -20,13 +16,9 @@ jest.mock('../common/picture/pickPicture', () => ({
 }));
 jest.mock('../common/request/uploadPart', () => ({ appendPicture: async () => {} }));
 
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('android');
 
 afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
   mockSheetChoice = 1;
 });
 

@@ -1,4 +1,5 @@
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { playHost } from '../../jest/hostKind';
 import {
   addressFilterState,
   createAddressFilterState,
@@ -10,7 +11,7 @@ import {
   type AddressFilterFields,
 } from './AddressFilterState';
 
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => 'android' }));
+beforeEach(() => playHost('android'));
 
 afterEach(removeFakeHost);
 

@@ -2,25 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { installFakeHost } from '../../jest/fakeHost';
+import { setUpScreenTests } from '../../jest/screenTesting';
 import { pressBack } from '../bridge/backPress';
 import type { RootStackParamList, ScreenProps } from '../app/navigation';
 import { addressFilterState, createAddressFilterState, type CityEntry } from './AddressFilterState';
 import type { PickerChoice } from './pickerRules';
 import StartAddress from './StartAddress';
 import EndAddress from './EndAddress';
-import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
-jest.useFakeTimers();
-
-// Route parameters carry the opener's callback, as the app's navigator allows.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('Non-serializable values')) warn(message, ...rest);
-  });
-});
+setUpScreenTests('android');
 
 const Stack = createStackNavigator<RootStackParamList>();
 const TANGSHAN: CityEntry = { name: '唐山-', id: '001003002' };
@@ -99,8 +90,6 @@ function start(city: string) {
   locationCity = city.includes('-') ? [TANGSHAN] : [];
   renderApp();
 }
-
-afterEach(removeFakeHost);
 
 describe('the city pickers', () => {
   it('shows the no-data picture in both columns until the opening transition has finished', () => {

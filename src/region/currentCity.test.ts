@@ -1,14 +1,12 @@
 import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
 import type { HostKind } from '../bridge/hostKind';
-
-let mockKind: HostKind = 'android';
-jest.mock('../bridge/hostKind', () => ({ hostKind: () => mockKind }));
+import { playHost } from '../../jest/hostKind';
 
 type CurrentCity = typeof import('./currentCity');
 
 /** A fresh module, so that every case starts with an empty lookup cache. */
 function load(kind: HostKind): CurrentCity {
-  mockKind = kind;
+  playHost(kind);
   let mod: CurrentCity | undefined;
   jest.isolateModules(() => {
     mod = jest.requireActual<CurrentCity>('./currentCity');

@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { fakeService, ok, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, paramsOf, refused, renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import SettlementCenter from './SettlementCenter';
 import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('android');
 const show = jest.spyOn(Loading, 'show');
 
 afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
   show.mockClear();
-  playHost('android');
 });
 
 /** The counts answer: the counts beside `RetCode`, `Data` empty. */

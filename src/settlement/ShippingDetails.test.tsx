@@ -1,15 +1,10 @@
 import { screen, within } from '@testing-library/react-native';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
-import { renderScreen } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
+import { renderScreen, setUpScreenTests } from '../../jest/screenTesting';
 import type { BillRecord } from './BillRecord';
 import ShippingDetails from './ShippingDetails';
-import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-
-afterEach(removeFakeHost);
+setUpScreenTests('android');
 
 const BILL: BillRecord = {
   LogisticID: 20002, CreateTime: '2024-03-05T09:08:07', SProvince: '北京', SCity: '北京', SCaton: '朝阳区', DProvince: '河北', DCity: '唐山', DCaton: '路北区',

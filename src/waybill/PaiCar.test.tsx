@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
-import { fakeService, ok, refused, renderScreen, type ServiceCall } from '../../jest/screenTesting';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, refused, renderScreen, setUpScreenTests, type ServiceCall } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
 import { makeVehicle } from '../../jest/fixtures';
 import type { DriverRecord } from '../fleet/DriverRecord';
 import PaiCar from './PaiCar';
 import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
-
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('android');
 
 beforeEach(() => {
   // Each test starts well past the last press the repeat guard let through.
   jest.setSystemTime(Date.now() + 10_000);
-});
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  playHost('android');
 });
 
 const driver = (Name: string, MobileTel: string): DriverRecord => ({ ID: MobileTel, Name, MobileTel, auditstatus: 1 });

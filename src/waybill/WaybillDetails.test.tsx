@@ -2,26 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { pressBack } from '../bridge/backPress';
 import { Paths } from '../bridge/service';
-import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
-import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen } from '../../jest/screenTesting';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, opened, OPENER_TEXT, paramsOf, refused, renderScreen, setUpScreenTests } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
 import type { WaybillRecord } from './WaybillRecord';
 import WaybillDetails from './WaybillDetails';
 import { playHost } from '../../jest/hostKind';
 
-beforeEach(() => playHost('android'));
-
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('android', { timers: 'real' });
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 const openURL = jest.spyOn(Linking, 'openURL').mockImplementation(async () => true);
 
 afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
   alert.mockClear();
   openURL.mockClear();
-  playHost('android');
 });
 
 const waybill = (fields: WaybillRecord = {}): WaybillRecord => ({

@@ -5,13 +5,11 @@ import { Paths } from '../bridge/service';
 import { getSettings } from '../app/settings';
 import { FetchUtil } from '../common/request/FetchUtil';
 import { Loading } from '../common/Loading';
-import { fakeService, ok, OPENER_TEXT, refused, renderScreen } from '../../jest/screenTesting';
-import { installFakeHost, removeFakeHost } from '../../jest/fakeHost';
+import { fakeService, ok, OPENER_TEXT, refused, renderScreen, setUpScreenTests } from '../../jest/screenTesting';
+import { installFakeHost } from '../../jest/fakeHost';
 import CargoCarriageAgreement from './CargoCarriageAgreement';
 import Refuel from './Refuel';
 import { playHost } from '../../jest/hostKind';
-
-beforeEach(() => playHost('android'));
 
 /** The native web view, as far as the screens drive it: its last props and its goBack calls. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props as the screens pass them
@@ -30,16 +28,13 @@ jest.mock('react-native-webview', () => {
 const web = () => mockWebView.props[mockWebView.props.length - 1]!;
 const report = (canGoBack: boolean) => act(() => web().onNavigationStateChange({ canGoBack, url: web().source.uri }));
 
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('android', { timers: 'real' });
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 
 afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
   alert.mockClear();
   mockWebView.props = [];
   mockWebView.goBack.mockClear();
-  playHost('android');
   Loading.hidden();
 });
 

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteName } from '../../app/navigation';
 import { Paths, type Envelope } from '../../bridge/service';
-import { installFakeHost, removeFakeHost } from '../../../jest/fakeHost';
+import { installFakeHost } from '../../../jest/fakeHost';
 import { playHost } from '../../../jest/hostKind';
 import { OPENING_CALLS, openingHost } from '../../../jest/openingScreens';
-import { fakeService, ok, renderScreen, type ServiceCall } from '../../../jest/screenTesting';
+import { fakeService, ok, renderScreen, setUpScreenTests, type ServiceCall } from '../../../jest/screenTesting';
 import GrabOrders from '../../cargo/GrabOrders';
 import AddShip from '../../fleet/AddShip';
 import { makeDriver, makeVehicle } from '../../../jest/fixtures';
@@ -14,7 +14,6 @@ import MyDriver from '../../fleet/MyDriver';
 import MyVehicles from '../../fleet/MyVehicles';
 import PaiCar from '../../waybill/PaiCar';
 import WaybillDetails from '../../waybill/WaybillDetails';
-import { FetchUtil } from './FetchUtil';
 import { Loading } from '../Loading';
 import { ACCESS_FAILURE_TEXT } from '../texts';
 
@@ -23,18 +22,13 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({ showActionSheetWithOptions: () => {} }),
 }));
 
-jest.useFakeTimers();
-const toast = jest.spyOn(FetchUtil, 'showToast').mockImplementation(() => {});
+const { toast } = setUpScreenTests('ios');
 
 beforeEach(() => {
   // Past the dispatch screen's repeat guard of an earlier test.
   jest.setSystemTime(Date.now() + 10_000);
 });
-afterEach(() => {
-  removeFakeHost();
-  toast.mockClear();
-  Loading.hidden();
-});
+afterEach(() => Loading.hidden());
 
 const driver = makeDriver();
 const ship = { ShipID: 5003, ShipNumber: '苏徐州货1234', AuditStatus: 1 };
