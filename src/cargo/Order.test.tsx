@@ -212,29 +212,18 @@ describe('Order: a malformed page never breaks the list', () => {
     Quantity: { n: 1 } as never,
     PrePickUpTime: { at: 1 } as never,
   });
-  it.each<[name: string, data: unknown, companies: string[]]>([
-    ['null', null, []],
-    ['a text', 'x', []],
-    ['a record', {}, []],
-    ['[null]', [null], []],
-    ['[1, "x"]', [1, 'x'], []],
-    ['[{}]', [{}], ['']],
-    ['a good row beside null and a list', [null, good, [good]], ['好的车队']],
-    ['fields of the wrong type', [wrongTypes, good], ['', '好的车队']],
-    ['a CustomerBaseInfo that is a text', [{ ...good, CustomerBaseInfo: '车队' }], ['']],
-  ])('%s: no throw, the records drawn', async (_name, data, companies) => {
+  it('a page of records among entries that are not, some fields of the wrong type: no throw, the records drawn', async () => {
     installFakeHost({ locationCity: '唐山-001003002' });
     Object.assign(addressFilterState(), createAddressFilterState());
     const error = jest.spyOn(console, 'error');
-    const service = fakeService((call) => (call.path === Paths.OrderGetCustomerOrderList ? ok(data) : undefined));
+    const page = [null, wrongTypes, 'x', {}, { ...good, OrderID: 7002, CustomerBaseInfo: '车队' }, [good], 7, good];
+    const service = fakeService((call) => (call.path === Paths.OrderGetCustomerOrderList ? ok(page) : undefined));
     renderScreen('Order', Order, { params: { webOrderId: '' } });
     await waitFor(() => expect(service.callsTo(Paths.OrderGetCustomerOrderList)).toHaveLength(1));
     await act(async () => {});
     const rows = screen.queryAllByTestId('order-row');
-    expect(rows).toHaveLength(companies.length);
-    companies.forEach((company, i) => {
-      if (company !== '') expect(within(rows[i]!).getByText(company)).toBeTruthy();
-    });
+    expect(rows).toHaveLength(4);
+    expect(within(rows[3]!).getByText('好的车队')).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });

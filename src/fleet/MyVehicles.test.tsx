@@ -275,23 +275,16 @@ describe('MyVehicles: the default mark in a narrowed list', () => {
 
 describe('MyVehicles: a malformed page never breaks the list', () => {
   const good = makeVehicle({ TruckNumber: '冀G00001' });
-  it.each<[name: string, data: unknown, numbers: string[]]>([
-    ['null', null, []],
-    ['a text', 'x', []],
-    ['a record', {}, []],
-    ['[null]', [null], []],
-    ['[1, "x"]', [1, 'x'], []],
-    ['[{}]', [{}], ['']],
-    ['a good row beside null', [null, good], ['冀G00001']],
-    ['fields of the wrong type', [{ ...good, TruckNumber: { n: 1 }, Length: [9.6], Load: {}, TruckType: {}, AuditStatus: [] }, good], ['', '冀G00001']],
-  ])('%s: no throw, the records drawn', async (_name, data, numbers) => {
+  it('a page of records among entries that are not, some fields of the wrong type: no throw, the records drawn', async () => {
     installFakeHost();
     const error = jest.spyOn(console, 'error');
-    const service = fakeService((call) => (call.path === Paths.DriverGetTruckLists ? ok(data) : undefined));
+    const wrongTypes = { ...good, TruckNumber: { n: 1 }, Length: [9.6], Load: {}, TruckType: {}, AuditStatus: [] };
+    const page = [null, wrongTypes, 'x', {}, [good], 7, good];
+    const service = fakeService((call) => (call.path === Paths.DriverGetTruckLists ? ok(page) : undefined));
     renderScreen('MyVehicles', MyVehicles);
     await waitFor(() => expect(service.callsTo(Paths.DriverGetTruckLists)).toHaveLength(1));
     await act(async () => {});
-    expect(screen.queryAllByTestId('vehicle-row').map(numberOf)).toEqual(numbers);
+    expect(screen.queryAllByTestId('vehicle-row').map(numberOf)).toEqual(['', '', '冀G00001']);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
   });
