@@ -62,7 +62,6 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     openOnce(() => navigation.push('MyVehicles'));
   };
 
-  // Sharing and dialling open the host's own pages: one press, one page.
   const onShare = () => {
     if (isAndroidHost()) openOnce(() => host().onShare(JSON.stringify(item)));
   };

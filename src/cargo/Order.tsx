@@ -45,12 +45,9 @@ export default function Order({ navigation, route }: ScreenProps<'Order'>) {
     webOrderId: route.params?.webOrderId,
   }));
   const [filters, setFilters] = useState<CargoFilters>(() => initialFilters(addressFilterState()));
-  // The screen's width: the navigator's, which it measures without forcing a layout. Only the
-  // no-data picture uses the height, and reads it itself: the screen is not drawn again when
-  // the height alone changes.
+  // Only the no-data picture uses the height, and reads it itself.
   const width = useFrameSize((frame) => frame.width);
   const cover = useOverlayCall();
-  // The overlay is drawn a frame after a press: one request at a time, and one screen per press.
   const [press] = useSubmitGuard();
   const openOnce = useOpenGuard();
 

@@ -43,12 +43,10 @@ export default function OrderHall({ navigation }: ScreenProps<'OrderHall'>) {
   const [{ calls, userType }] = useState(() => ({ calls: cargoCalls(host().token()), userType: host().getUserType() }));
   const [imageData, setImageData] = useState<BannerRecord[]>([]);
   const [imageUrl, setImageUrl] = useState('');
-  // The screen's own width: the navigator's, which it measures without forcing a layout.
   const width = useFrameSize((frame) => frame.width);
   const alive = useAlive();
   const cover = useOverlayCall();
-  // One press, one screen: the two checked entries share one guard while their profile fetch
-  // runs (no overlay covers the first one), and every opening goes through `openOnce`.
+  // The two checked entries share one guard while their profile fetch runs (no overlay covers the first one).
   const [enter] = useSubmitGuard();
   const openOnce = useOpenGuard();
   const { gate, loadProfile, dialog, closeDialog, onDialogRight } = useAuditGate(calls, openOnce);

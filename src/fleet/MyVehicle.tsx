@@ -119,7 +119,6 @@ export default function MyVehicle({ navigation, route }: ScreenProps<'MyVehicle'
       openOnce(() => host().toTruckDetailePage(item.ID));
       return;
     }
-    // One press, one request and one host page: the overlay comes a frame after the press.
     submit(() =>
       cover(() => calls.getTruck(item.ID)).then(
         (res) => {

@@ -51,7 +51,6 @@ export function useAuditSearch(
   const [onSelectKey, setOnSelectKey] = useState(allOption.label);
   const [onSelectValue, setOnSelectValue] = useState<AuditCode>(allOption.code);
   const cover = useOverlayCall();
-  // One check at a time: a second press before the overlay is drawn sends nothing.
   const [check] = useSubmitGuard();
 
   const checkThenRefresh = (searchText: string, auditstatus: AuditCode) =>

@@ -261,7 +261,6 @@ export function applyAnswer<T>(
     next = { ...state, rows, pageIndex };
     outcome = 'page';
   } else {
-    // Read as every service value is: a record or a list is no text to toast.
     const text = shownText(retMsg);
     if (text.trim() !== '') effects.push({ kind: 'toast', text });
     if (isAuthFailure(retMsg)) effects.push({ kind: 'authRefused' });

@@ -1,74 +1,34 @@
 /**
  * The one paging mechanism of the lists: `pageIndex` from 1, the footer state `showFoot`,
- * first load, reload and load more, over the pure rules of `pagingCore`. A screen gives
- * the request and what sets its list apart, and spreads `listProps` onto its FlatList.
- * First loads show `Loading`; refusals are toasted with `FetchUtil.showToast` (and, where the
- * list passes `logout`, end the login on the authorisation texts); answers that come after the
- * screen closed are dropped.
+ * first load, reload and load more, over the pure rules of `pagingCore`. A screen gives the
+ * request and what sets its list apart, and spreads `listProps` onto its `PagedListView`.
+ * First loads show `Loading`; refusals are toasted with `FetchUtil.showToast`; answers that
+ * come after the screen closed are dropped.
  *
- * The cargo list (`Order`): five rows, the overlay on the first load, load more only once
- * the first load has ended.
+ * | option                  | the lists that set it                                  |
+ * |-------------------------|--------------------------------------------------------|
+ * | `pageSize`              | 5 `Order`, `MyVehicles`; 20 `PaiCar`; 10 the others     |
+ * | `endThreshold`          | 0.2; 0.1 `WaitingInvoice`; 1 `PaiCar`                  |
+ * | `requireFirstLoadEnded` | the cargo lists, the monthly waybills, the invoices    |
+ * | `requireDrag: false`    | `PaiCar` (loads more without a drag)                   |
+ * | `canLoadMore`           | `PaiCar` (while the last page brought vehicles)        |
+ * | `firstLoadShows`        | 'refresh' `RecommendOrder`, `PaiCar`                   |
+ * | `repeatGuard`           | `PaiCar` (`FetchUtil.onSearchClick(500)`)              |
+ * | `mapPage` / `mapRows`   | the vehicle choices (unchosen rows, the default mark)  |
+ * | `onSettled`             | `GrabOrders`, `PaiCar`, the monthly waybills           |
+ * | `logout`                | the monthly waybills (ends the login on the authorisation texts) |
+ * | `pick`                  | the monthly waybills (the month), the invoices (the tab): `listPick` |
+ *
+ * The cargo list (`Order`):
  *
  *   const paging = usePagedList<CargoOffer>({
- *     request: (pageIndex, pageSize) => calls.offers(filters, pageIndex, pageSize),   // cargoCalls(token)
- *     pageSize: 5,
+ *     request: (pageIndex, pageSize) => calls.offers(filters, pageIndex, pageSize),
+ *     pageSize: PAGE_SIZE,
  *     endThreshold: 0.2,
  *     requireFirstLoadEnded: true,
  *   });
- *   const _onEndReached = paging.onEndReached;
- *   const _renderFooter = () => <PagingFooter showFoot={paging.showFoot} />;
- *   // after the opening transition: paging.firstLoad(); on a city choice: setSCityId(id); paging.reload();
- *   <FlatList data={paging.rows} {...paging.listProps} onEndReached={_onEndReached} ListFooterComponent={_renderFooter} />
- *
- * The vehicle choice (`GrabOrders`): ten rows, every received row unchosen, the choice
- * emptied whenever page 1 replaces the rows.
- *
- *   const paging = usePagedList<ChoosableVehicle>({
- *     request: (pageindex, pagesize) => calls.truckPage(licensePlateNumber, onSelectValue, pageindex, pagesize),   // fleetCalls(token)
- *     pageSize: 10,
- *     endThreshold: 0.2,
- *     mapPage: (page) => page.map((row) => ({ ...(row as VehicleItem), isClick: false })),
- *     onSettled: ({ outcome, replaced }) => { if (outcome === 'page' && replaced) setTruckNumberList([]); },
- *   });
- *   // a row tap: paging.setRows((rows) => rows.map((row, i) => (i === index ? { ...row, isClick: !row.isClick } : row)));
- *
- * The vehicle list (`MyVehicles`): five rows; after every page the first row of the whole
- * list carries the default mark. Its `canAction` is the drag state, `paging.isDragging()`.
- *
- *   const paging = usePagedList<VehicleItem>({
- *     request: ..., pageSize: 5, endThreshold: 0.2,
- *     mapRows: (rows) => rows.map((row, i) => ({ ...row, isClick: i === 0 })),
- *   });
- *   const onGetTruckLists = (mode: 1 | 2 | 3) => (mode === 1 ? paging.firstLoad() : mode === 2 ? paging.reload() : paging.loadMore());
- *
- * The monthly waybill lists (`WaitingForTheBill`, `AllTheWaybill`): ten rows, load more only
- * once the first load has ended, the summary from page-1 answers, `logout()` on the
- * authorisation texts. A month choice sets `year` and `month` and calls `firstLoad()`: the
- * old month's rows, summary and footer stay until the answer, and every earlier load of the
- * list (a late page 2, a slow first load of the old month) is superseded, its rows dropped and
- * its bookkeeping (overlay, `firstRefresh`, footer) done.
- *
- *   const paging = usePagedList<BillRecord>({
- *     request: (pageIndex, pageSize) => calls.monthBills(chosen, pageIndex, pageSize),   // settlementCalls(token)
- *     pageSize: 10, endThreshold: 0.2, requireFirstLoadEnded: true,
- *     logout: endLogin,
- *     onSettled: ({ outcome, replaced, envelope }) => { if (outcome === 'page' && replaced) setSummary(envelope); },
- *   });
- *   // the month picker's confirm: setYear(y); setMonth(m); paging.firstLoad();
- *
- * The month is the list's `pick`: when the first load of a newly chosen month fails or is
- * refused, the hook hands back the month the rows show and the title names it again (the
- * choice is not kept), so that choosing the month again retries.
- *
- *   pick: listPick(picked, setPicked),
- *
- * The invoices (`WaitingInvoice`): the same with a tenth as the end threshold; a tab change is
- * `firstLoad({ clearFooter: true })`, superseding the other tab's loads alike; the tab is its `pick`.
- *
- * Other lists: `RecommendOrder` shows its first load under the refresh indicator
- * (`firstLoadShows: 'refresh'`); `PaiCar` loads more without a drag (`requireDrag: false`,
- * `endThreshold: 1`), passes `repeatGuard: () => FetchUtil.onSearchClick(500)` and runs
- * its search as `firstLoad({ shows: 'overlay', clearFooter: true })`.
+ *   // after the opening transition: firstLoad(); on a filter choice: set it, then reload()
+ *   <PagedListView data={paging.rows} renderItem={_renderItem} ListFooterComponent={_renderFooter} {...paging.listProps} />
  *
  * A load's request is sent once the render that began it has been committed, so a handler
  * may set the screen's filters and call `reload()` in one go: the request sees the new values.
