@@ -1,8 +1,7 @@
 /**
  * Draws the app's pictures (src/image/*.png) and writes src/image/index.ts, which exports
- * each by its name, and `Picture`, which draws one at a fixed size (in the browser a plain
- * `img` of the file beside the bundle). The artwork is in image-art.mjs, painted on a canvas in headless
- * Chromium (CJK fonts needed for the badges). Run with
+ * each by its name (`Picture`, in src/common/picture, draws one at a fixed size). The artwork
+ * is in image-art.mjs, painted on a canvas in headless Chromium (CJK fonts needed for the badges). Run with
  * `node --import tsx scripts/gen-images.ts`; commit what it writes.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -29,7 +28,6 @@ async function main(): Promise<void> {
     const index = [
       '// Written by scripts/gen-images.ts: the app\'s pictures by name.',
       ...names.map((name) => `export { default as ${name} } from './${name}.png';`),
-      "export { Picture, type PictureProps } from '../common/picture/Picture';",
       '',
     ].join('\n');
     writeFileSync(resolve(IMAGE_DIR, 'index.ts'), index);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, type AccessibilityActionEvent,
 import { Colors } from '../common/colors';
 import { shownText } from '../common/request/shownText';
 import { useKeyInput } from '../common/keyInput';
-import { Picture } from '../image';
+import { Picture } from '../common/picture/Picture';
 import type { BannerRecord } from './hallRules';
 
 /** The carousel turns to the next picture this often. */

@@ -5,7 +5,8 @@ import { paletteStyles, usePaletteStyles } from '../common/contrast';
 import { Box, LabelBox, Line, Tappable, type TappableProps } from '../common/plainViews';
 import { shownText } from '../common/request/shownText';
 import { PICKUP_DATE_LABEL } from '../common/texts';
-import { Picture, ico_bidding, ico_calendar, ico_fixed_price } from '../image';
+import { Picture } from '../common/picture/Picture';
+import { ico_bidding, ico_calendar, ico_fixed_price } from '../image';
 import { companyName, pickUpTimeText, takeTitle, waitingLine, type PriceTypeRule } from './offerLines';
 
 /**

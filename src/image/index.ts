@@ -46,4 +46,3 @@ export { default as no_datas } from './no_datas.png';
 export { default as page_failed } from './page_failed.png';
 export { default as weitongguo } from './weitongguo.png';
 export { default as yishenhe } from './yishenhe.png';
-export { Picture, type PictureProps } from '../common/picture/Picture';
