@@ -75,17 +75,22 @@ interface Write {
   after: (o: { fake: FakeHost; callback: jest.Mock; heard: jest.Mock; calls: (path: string) => number }) => void | Promise<void>;
 }
 
+/** A take of offer 501 with the first vehicle chosen: the screen, its wait and its presses. */
+const TAKE = {
+  route: 'GrabOrders',
+  ready: () => screen.findAllByTestId('vehicle-row'),
+  path: Paths.OrderTruckOrderPrice,
+  send: () => {
+    fireEvent.press(screen.getByRole('checkbox', { name: /^冀A11111，/ }));
+    press('确定');
+  },
+} satisfies Pick<Write, 'route' | 'ready' | 'path' | 'send'>;
+
 const WRITES: Write[] = [
   {
     write: 'a take opened from the cargo list',
-    route: 'GrabOrders',
+    ...TAKE,
     params: (refresh) => ({ item: { OrderID: 501, PriceType: 1 }, refresh }),
-    ready: () => screen.findAllByTestId('vehicle-row'),
-    path: Paths.OrderTruckOrderPrice,
-    send: () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: /^冀A11111，/ }));
-      press('确定');
-    },
     after: ({ callback }) => {
       expect(callback).toHaveBeenCalledWith(1, 1);
       expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
@@ -93,29 +98,17 @@ const WRITES: Write[] = [
   },
   {
     write: 'a take opened by the Android host',
-    route: 'GrabOrders',
+    ...TAKE,
     first: true,
     host: { freeOrderId: '77-1' },
     params: () => ({ item: { OrderID: 501, PriceType: 1 } }),
-    ready: () => screen.findAllByTestId('vehicle-row'),
-    path: Paths.OrderTruckOrderPrice,
-    send: () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: /^冀A11111，/ }));
-      press('确定');
-    },
     after: ({ fake }) => expect(handBacks(fake)).toEqual(['nativeFinsh(1)']),
   },
   {
     write: 'a take on the first screen, Android',
-    route: 'GrabOrders',
+    ...TAKE,
     first: true,
     params: () => ({ item: { OrderID: 501, PriceType: 1 } }),
-    ready: () => screen.findAllByTestId('vehicle-row'),
-    path: Paths.OrderTruckOrderPrice,
-    send: () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: /^冀A11111，/ }));
-      press('确定');
-    },
     after: async ({ fake }) => {
       expect(handBacks(fake)).toEqual(['nativeFinsh(1)']);
       // The host has taken over: a further "确定" sends nothing.
@@ -125,16 +118,10 @@ const WRITES: Write[] = [
   },
   {
     write: 'a take on the first screen, iOS',
-    route: 'GrabOrders',
+    ...TAKE,
     kind: 'ios',
     first: true,
     params: () => ({ item: { OrderID: 501, PriceType: 1 } }),
-    ready: () => screen.findAllByTestId('vehicle-row'),
-    path: Paths.OrderTruckOrderPrice,
-    send: () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: /^冀A11111，/ }));
-      press('确定');
-    },
     after: ({ fake }) => expect(handBacks(fake)).toEqual(['nativeFinsh()']),
   },
   {
