@@ -69,6 +69,15 @@ export class Simulator {
     return this.page.getByRole('button', { name: '系统返回' });
   }
 
+  /** Turns the wheel over `row` until the list under it shows its last page's footer. */
+  async wheelToListEnd(row: Locator): Promise<void> {
+    await row.hover();
+    await expect(async () => {
+      await this.page.mouse.wheel(0, 600);
+      await expect(this.text('没有更多数据了')).toBeVisible({ timeout: 500 });
+    }).toPass();
+  }
+
   async hostCalls(): Promise<HostCall[]> {
     return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls.map(({ name, args }) => ({ name, args })));
   }

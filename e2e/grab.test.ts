@@ -78,18 +78,14 @@ test.describe('the vehicle list', () => {
     expect(after).toHaveLength(before.length - 1);
   });
 
-  test('turning the wheel over the list loads the further pages up to the last', async ({ sim, sandbox, page }) => {
+  test('turning the wheel over the list loads the further pages up to the last', async ({ sim, sandbox }) => {
     const token = 'demo-truck';
     const all = await vehicles(sandbox, token);
     expect(all.length).toBeGreaterThan(10);
     await sim.open({ host: 'ios', token, initialRoute: 'MyVehicles' });
     const rows = sim.root().getByTestId('vehicle-row');
     await expect(rows).toHaveCount(5);
-    await rows.nth(2).hover();
-    await expect(async () => {
-      await page.mouse.wheel(0, 600);
-      await expect(sim.text('没有更多数据了')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await sim.wheelToListEnd(rows.nth(2));
     await expect(rows).toHaveCount(all.length);
   });
 });

@@ -12,11 +12,7 @@ test.describe('the simulator page', () => {
     await sim.open({ host: 'ios', token: 'demo-truck', initialRoute: 'MyVehicles' });
     const rows = sim.root().getByTestId('vehicle-row');
     await expect(rows).toHaveCount(5);
-    await rows.nth(2).hover();
-    await expect(async () => {
-      await page.mouse.wheel(0, 600);
-      await expect(sim.text('没有更多数据了')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    await sim.wheelToListEnd(rows.nth(2));
     // Well past the end: nothing is left to move but the page, which must not.
     for (let turn = 0; turn < 4; turn++) await page.mouse.wheel(0, 800);
     await rows.nth(0).hover();
