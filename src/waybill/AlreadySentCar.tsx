@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { callParam, leaveScreen } from '../app/closeScreen';
 import type { ScreenProps } from '../app/navigation';
@@ -11,6 +11,7 @@ import { Colors } from '../common/colors';
 import { HeaderBar } from '../common/HeaderBar';
 import { EmptyList } from '../common/EmptyList';
 import { handBack } from './handBack';
+import { InfoLines } from './InfoLines';
 import { WaybillNumberRow } from './WaybillNumberRow';
 import { isWaybillRecord, type WaybillRecord } from './WaybillRecord';
 import { dispatchedLabel, dispatchesOf, type DispatchLine } from './waybillRules';
@@ -55,12 +56,7 @@ function DispatchCard({ line, shipSide }: { line: DispatchLine; shipSide: boolea
   ];
   return (
     <View style={styles.card} testID="dispatch-card" accessible accessibilityLabel={rowLabel(rows.flatMap(([label, value]) => [label, value]))}>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
+      <InfoLines lines={rows} />
     </View>
   );
 }
@@ -70,7 +66,4 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   card: { backgroundColor: Colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 6 },
-  row: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 80, fontSize: 14, color: Colors.textSecondary },
-  value: { flex: 1, fontSize: 14, color: Colors.text },
 });

@@ -23,6 +23,7 @@ import { useSubmitGuard } from '../common/useSubmitGuard';
 import { ico_arrow_right, ico_end, ico_phone, ico_start, ico_via } from '../image';
 import { Picture } from '../common/picture/Picture';
 import { handBack } from './handBack';
+import { InfoLines } from './InfoLines';
 import { WaybillNumberRow } from './WaybillNumberRow';
 import type { WaybillRecord } from './WaybillRecord';
 import {
@@ -188,12 +189,7 @@ function DetailsBody({ record, stops, shipSide, truckTypes, onLinkRow }: { recor
         </Text>
       </View>
       <View style={styles.card}>
-        {info.map(([label, value]) => (
-          <View key={label} style={styles.infoRow}>
-            <Text style={styles.infoLabel}>{label}</Text>
-            <Text style={styles.infoValue}>{value}</Text>
-          </View>
-        ))}
+        <InfoLines lines={info} />
       </View>
       {linkRows(record, shipSide).map((row) => (
         <Pressable key={row.kind} style={[styles.card, styles.linkRow]} accessibilityRole="button" accessibilityLabel={rowLabel([row.label, row.value])} onPress={() => onLinkRow(row)}>
@@ -231,9 +227,6 @@ const styles = StyleSheet.create({
   stopIcon: { width: 20, height: 20, marginRight: 10 },
   stopText: { flex: 1, fontSize: 15, color: Colors.text },
   priceLine: { textAlign: 'center', fontSize: 14, color: Colors.textSecondary, marginTop: 8 },
-  infoRow: { flexDirection: 'row', paddingVertical: 6 },
-  infoLabel: { width: 80, fontSize: 14, color: Colors.textSecondary },
-  infoValue: { flex: 1, fontSize: 14, color: Colors.text },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   linkLabel: { fontSize: 15, color: Colors.text },
   linkValue: { flex: 1, fontSize: 15, color: Colors.textSecondary, textAlign: 'right', marginRight: 6 },
