@@ -76,14 +76,24 @@ export interface PaletteStyles<T> {
 }
 
 /**
- * Styles that take colours by role, made once for each palette at load time (as
- * `StyleSheet.create` at the bottom of a file); `usePaletteStyles` picks the one the system asks for.
+ * Styles that take colours by role, made once for each palette (as `StyleSheet.create` at the
+ * bottom of a file: the product's at load time, the strong one when first used);
+ * `usePaletteStyles` picks the one the system asks for.
  *
  *   const tones = paletteStyles((c) => ({ grab: { backgroundColor: c.amber } }));
  *   const styles = usePaletteStyles(tones);
  */
 export function paletteStyles<T extends StyleSheet.NamedStyles<T>>(make: (palette: Palette) => T): PaletteStyles<T> {
-  return { normal: StyleSheet.create(make(Colors)), strong: StyleSheet.create(make(STRONG_PALETTE)) };
+  // The strong sheet is made when first asked for: most starts never need it, and in the browser
+  // every sheet made is compiled and inserted into the page as its module loads.
+  let strongSheet: T | undefined;
+  return {
+    normal: StyleSheet.create(make(Colors)),
+    get strong() {
+      strongSheet ??= StyleSheet.create(make(STRONG_PALETTE));
+      return strongSheet;
+    },
+  };
 }
 
 export function usePaletteStyles<T>(sheets: PaletteStyles<T>): T {
