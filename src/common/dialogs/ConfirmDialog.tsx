@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useBackPress } from '../../bridge/useBackPress';
 import { Colors } from '../colors';
+import { DialogFrame, frameStyles } from './DialogFrame';
 import { DialogLayer } from './DialogLayer';
 
 export interface ConfirmDialogProps {
@@ -67,49 +68,43 @@ export function ConfirmDialog({
 
   return (
     <DialogLayer visible={_dialogVisible} onRequestClose={noop} label={hasTitle ? _dialogTitle : _dialogContent}>
-      <View style={styles.screen}>
-        <View style={[styles.dialog, { width: window.width * 0.8, minHeight: height }]} accessibilityRole="alert">
-          {hasTitle ? (
-            <View style={[styles.titleRow, { minHeight: height * 0.22 }]}>
-              <Text style={styles.title}>{_dialogTitle}</Text>
-            </View>
-          ) : null}
-          <View style={[styles.message, { minHeight: height * (hasTitle ? 0.5 : 0.7) }]}>
-            <Text style={styles.messageText}>{_dialogContent}</Text>
+      <DialogFrame minHeight={height} accessibilityRole="alert">
+        {hasTitle ? (
+          <View style={[styles.titleRow, { minHeight: height * 0.22 }]}>
+            <Text style={frameStyles.title}>{_dialogTitle}</Text>
           </View>
-          <View style={styles.line} />
-          {_isLeft ? (
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogLeftBtnAction}>
-                <Text style={styles.leftText}>{_dialogLeftBtnTitle}</Text>
-              </Pressable>
-              <View style={styles.split} />
-              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
-                <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          {_isRight ? null : (
-            <View style={styles.buttons}>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
-                <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
-              </Pressable>
-            </View>
-          )}
+        ) : null}
+        <View style={[styles.message, { minHeight: height * (hasTitle ? 0.5 : 0.7) }]}>
+          <Text style={styles.messageText}>{_dialogContent}</Text>
         </View>
-      </View>
+        <View style={frameStyles.line} />
+        {_isLeft ? (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogLeftBtnAction}>
+              <Text style={styles.leftText}>{_dialogLeftBtnTitle}</Text>
+            </Pressable>
+            <View style={styles.split} />
+            <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
+              <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {_isRight ? null : (
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={_dialogRightBtnAction}>
+              <Text style={styles.rightText}>{_dialogRightBtnTitle}</Text>
+            </Pressable>
+          </View>
+        )}
+      </DialogFrame>
     </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.dim, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: Colors.white, borderRadius: 8, overflow: 'hidden' },
   titleRow: { alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
-  title: { fontSize: 18, color: Colors.text },
   message: { paddingHorizontal: 16, justifyContent: 'center' },
   messageText: { fontSize: 16, color: Colors.textSecondary, textAlign: 'left' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.line },
   // The heights are the least the parts take: a large text size grows them.
   buttons: { flex: 1, minHeight: 44, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
