@@ -23,6 +23,14 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * A card keeps the window's height: where the stack fills the whole browser page (the phone
+ * alone in a phone-sized window) it would otherwise let a card grow with its content and the
+ * page scroll, as a mobile web page does, and a screen's lists and bottom buttons would run out
+ * of the window, which a phone's window never does.
+ */
+const SCREEN_OPTIONS = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 let rootCount = 0;
 
 /** The browser host finds each root's id by this test id, to send it back presses. */
@@ -104,7 +112,7 @@ function Navigator({ start, rootId }: { start: Record<string, unknown>; rootId: 
                   prevState.current = state;
                 }}
               >
-                <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+                <Stack.Navigator initialRouteName={route} screenOptions={SCREEN_OPTIONS}>
                   {ROUTE_NAMES.map((name) => (
                     <Stack.Screen key={name} name={name} getComponent={SCREENS[name]} />
                   ))}
