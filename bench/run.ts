@@ -6,7 +6,7 @@
  *   beside the app's start and its web JS.
  * - The bare list (bench/fixtures/list): the same providers, a home with one tile, and one push
  *   to a bare FlatList that fetches the same first page once its opening transition has ended.
- *   It stands beside the tap on "货源大厅".
+ *   It stands beside the tap on "货源大厅", and (paging to 100 rows) beside the walk's wheeling.
  * - The blank React Native app with the stack navigator (bench/fixtures/native): beside the
  *   Android bundle and its Hermes bytecode, both built offline, and beside the app's start in
  *   the Hermes VM over the native start-up check's stand-in (bundle evaluation → the first
@@ -25,7 +25,8 @@
  * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles and starts), `--only first,tap,walk`
  * (only those timings), `--label TEXT` (kept in results.json), `--list flat|flash|legend` (the app's paged lists drawn by
  * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists),
- * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists). Figures are printed and written to bench/results.json (not committed:
+ * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists),
+ * `--split` (in place of the figures, where the time of each goes and what the heap grows by: see `splits`). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
@@ -349,14 +350,30 @@ function byPhase(b: Figures): Phases {
 }
 
 /**
- * One walk at the given rate: open the home, tap "货源大厅", then (the app only) coast through the
- * list with the wheel until 100 offers are in. Long tasks and frames per phase, the heap after GC
+ * One walk at the given rate: open the home, tap "货源大厅", then coast through the list with the
+ * wheel until 100 offers are in (the bare list pages as the app's lists do, `?paging=1`). Long tasks and frames per phase, the heap after GC
  * once the list has opened and once the offers are in.
  */
-async function walk(browser: Browser, rate: number, url: string, heading: string, row: string, scroll: boolean) {
+async function walk(browser: Browser, rate: number, url: string, heading: string, row: string) {
   const r = await Run.open(browser, rate, { first: heading, row });
+  const loaded = offersIn(r.page);
+  try {
+    await openList(r, url);
+    const heapAtOpen = await r.heapAfterGc();
+    await r.phase('scroll');
+    await wheelToOffers(r, row, loaded);
+    await r.phase('after');
+    const heapAfter = await r.heapAfterGc();
+    return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded() };
+  } finally {
+    await r.close();
+  }
+}
+
+/** How many offers the page's list requests have brought in so far. */
+function offersIn(page: Page): () => number {
   let loaded = 0;
-  r.page.on('response', (res) => {
+  page.on('response', (res) => {
     if (!res.url().includes('/app/Order/GetCustomerOrderList')) return;
     res.json().then(
       (env: { Data?: unknown[] }) => {
@@ -365,32 +382,29 @@ async function walk(browser: Browser, rate: number, url: string, heading: string
       () => {},
     );
   });
-  try {
-    const tile = await r.openHome(url);
-    await r.phase('tap');
-    await tile.click();
-    await r.mark('row');
-    await r.page.waitForLoadState('networkidle');
-    await r.page.waitForTimeout(500);
-    const heapAtOpen = await r.heapAfterGc();
-    let heapAfter = NaN;
-    if (scroll) {
-      await r.phase('scroll');
-      const box = await r.page.locator(row).first().boundingBox();
-      if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const deadline = Date.now() + 120_000;
-      while (Date.now() < deadline && loaded < OFFERS) {
-        await r.page.mouse.wheel(0, 600);
-        await r.page.waitForTimeout(100);
-      }
-      await r.page.waitForTimeout(500);
-      await r.phase('after');
-      heapAfter = await r.heapAfterGc();
-    }
-    return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded };
-  } finally {
-    await r.close();
+  return () => loaded;
+}
+
+/** Opens the home, taps "货源大厅" (the phase `tap`) and waits until the list has painted and settled. */
+async function openList(r: Run, url: string): Promise<void> {
+  const tile = await r.openHome(url);
+  await r.phase('tap');
+  await tile.click();
+  await r.mark('row');
+  await r.page.waitForLoadState('networkidle');
+  await r.page.waitForTimeout(500);
+}
+
+/** Wheels the list under the pointer until `OFFERS` offers are in (two minutes at most), then lets it settle. */
+async function wheelToOffers(r: Run, row: string, loaded: () => number): Promise<void> {
+  const box = await r.page.locator(row).first().boundingBox();
+  if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline && loaded() < OFFERS) {
+    await r.page.mouse.wheel(0, 600);
+    await r.page.waitForTimeout(100);
   }
+  await r.page.waitForTimeout(500);
 }
 
 /** Runs `a` and `b` in turn, the order alternating, `PAIRS` times; failed runs are left out of their pair. */
@@ -729,28 +743,14 @@ async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
  */
 async function walkSplit(browser: Browser, url: string, heading: string, row: string, sources: Sources) {
   const r = await Run.open(browser, 4, { first: heading, row });
-  let loaded = 0;
-  r.page.on('response', (res) => {
-    if (res.url().includes('/app/Order/GetCustomerOrderList')) res.json().then((env: { Data?: unknown[] }) => void (loaded += env.Data?.length ?? 0), () => {});
-  });
+  const loaded = offersIn(r.page);
   try {
-    const tile = await r.openHome(url);
-    await tile.click();
-    await r.mark('row');
-    await r.page.waitForLoadState('networkidle');
-    await r.page.waitForTimeout(500);
+    await openList(r, url);
     const atOpen = heapGroups(await heapSnapshot(r.cdp));
     const usedAtOpen = await r.heapAfterGc();
-    const box = await r.page.locator(row).first().boundingBox();
-    if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await startTrace(r.cdp, true);
     await r.phase('scroll');
-    const deadline = Date.now() + 120_000;
-    while (Date.now() < deadline && loaded < OFFERS) {
-      await r.page.mouse.wheel(0, 600);
-      await r.page.waitForTimeout(100);
-    }
-    await r.page.waitForTimeout(500);
+    await wheelToOffers(r, row, loaded);
     await r.phase('after');
     const b = await r.bench();
     const events = await endTrace(r.cdp);
@@ -764,7 +764,7 @@ async function walkSplit(browser: Browser, url: string, heading: string, row: st
     }
     const after = heapGroups(await heapSnapshot(r.cdp));
     const usedAfter = await r.heapAfterGc();
-    return { frames, atOpen, after, usedAtOpen, usedAfter, offers: loaded };
+    return { frames, atOpen, after, usedAtOpen, usedAfter, offers: loaded() };
   } finally {
     await r.close();
   }
@@ -874,12 +874,12 @@ async function main(): Promise<void> {
     if (part('walk')) console.log(`at 4× CPU, ${WALKS} walk${WALKS === 1 ? '' : 's'} each (open, tap, scroll):`);
     const walks: Record<string, Awaited<ReturnType<typeof walk>>[]> = { app: [], bareList: [] };
     for (let i = 0; i < WALKS && part('walk'); i += 1) {
-      for (const [who, url, heading, row, scroll] of [
-        ['app', tapHome, APP_HEADING, APP_ROW, true],
-        ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
+      for (const [who, url, heading, row] of [
+        ['app', tapHome, APP_HEADING, APP_ROW],
+        ['bareList', `${list.url}?paging=1`, BLANK_HEADING, LIST_ROW],
       ] as const) {
         try {
-          walks[who]!.push(await walk(browser, 4, url, heading, row, scroll));
+          walks[who]!.push(await walk(browser, 4, url, heading, row));
         } catch (error) {
           console.warn(`  (${who}: a walk failed: ${(error as Error).message.split('\n')[0]})`);
         }
