@@ -358,10 +358,10 @@ async function walk(browser: Browser, rate: number, url: string, heading: string
   const r = await Run.open(browser, rate, { first: heading, row });
   const loaded = offersIn(r.page);
   try {
-    await openList(r, url);
+    await openList(r, url, row);
     const heapAtOpen = await r.heapAfterGc();
     await r.phase('scroll');
-    await wheelToOffers(r, row, loaded);
+    await wheelToOffers(r, loaded);
     await r.phase('after');
     const heapAfter = await r.heapAfterGc();
     return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded() };
@@ -385,20 +385,25 @@ function offersIn(page: Page): () => number {
   return () => loaded;
 }
 
-/** Opens the home, taps "货源大厅" (the phase `tap`) and waits until the list has painted and settled. */
-async function openList(r: Run, url: string): Promise<void> {
+/**
+ * Opens the home, taps "货源大厅" (the phase `tap`), waits until the list has painted and settled
+ * and puts the pointer on its first row. The row is found before the heap is read at list open:
+ * finding it loads the runner's own script into the page (a third of a megabyte, source and
+ * code), which would otherwise count as the list's growth.
+ */
+async function openList(r: Run, url: string, row: string): Promise<void> {
   const tile = await r.openHome(url);
   await r.phase('tap');
   await tile.click();
   await r.mark('row');
   await r.page.waitForLoadState('networkidle');
+  const box = await r.page.locator(row).first().boundingBox();
+  if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await r.page.waitForTimeout(500);
 }
 
 /** Wheels the list under the pointer until `OFFERS` offers are in (two minutes at most), then lets it settle. */
-async function wheelToOffers(r: Run, row: string, loaded: () => number): Promise<void> {
-  const box = await r.page.locator(row).first().boundingBox();
-  if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+async function wheelToOffers(r: Run, loaded: () => number): Promise<void> {
   const deadline = Date.now() + 120_000;
   while (Date.now() < deadline && loaded() < OFFERS) {
     await r.page.mouse.wheel(0, 600);
@@ -738,38 +743,40 @@ async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
 }
 
 /**
- * One walk at 4× CPU with a trace of the wheeling and heap snapshots at list open and after
- * `OFFERS` offers: each animation frame over 50 ms split, and the heap by group at both ends.
+ * One walk at 4× CPU: traced (with the profiler) while wheeling to `OFFERS` offers, each
+ * animation frame over 50 ms split; or untraced (the profiler compiles and keeps what a walk
+ * does not), with heap snapshots at list open and once the offers are in.
  */
-async function walkSplit(browser: Browser, url: string, heading: string, row: string, sources: Sources) {
+async function walkSplit(browser: Browser, url: string, heading: string, row: string, sources: Sources, traced: boolean) {
   const r = await Run.open(browser, 4, { first: heading, row });
   const loaded = offersIn(r.page);
   try {
-    await openList(r, url);
-    const atOpen = heapGroups(await heapSnapshot(r.cdp));
+    await openList(r, url, row);
+    const atOpen = traced ? undefined : heapGroups(await heapSnapshot(r.cdp));
     const usedAtOpen = await r.heapAfterGc();
-    await startTrace(r.cdp, true);
+    if (traced) await startTrace(r.cdp, true);
     await r.phase('scroll');
-    await wheelToOffers(r, row, loaded);
+    await wheelToOffers(r, loaded);
     await r.phase('after');
     const b = await r.bench();
-    const events = await endTrace(r.cdp);
-    const scrollAt = b.phases.find((p) => p.name === 'scroll')!.at;
-    const main = mainThread(events, 'scroll', scrollAt);
     const frames: Record<string, number>[] = [];
-    for (const e of b.entries) {
-      if (e.kind !== 'long-animation-frame' || e.duration <= 50 || e.start < scrollAt) continue;
-      const from = main.at(e.start);
-      frames.push({ frame: e.duration, ...splitRows(main, sources, from, from + e.duration * 1000, { 'inside React: render + commit': reactOnStack(sources) }, []) });
+    if (traced) {
+      const events = await endTrace(r.cdp);
+      const scrollAt = b.phases.find((p) => p.name === 'scroll')!.at;
+      const main = mainThread(events, 'scroll', scrollAt);
+      for (const e of b.entries) {
+        if (e.kind !== 'long-animation-frame' || e.duration <= 50 || e.start < scrollAt) continue;
+        const from = main.at(e.start);
+        frames.push({ frame: e.duration, ...splitRows(main, sources, from, from + e.duration * 1000, { 'inside React: render + commit': reactOnStack(sources) }, []) });
+      }
     }
-    const after = heapGroups(await heapSnapshot(r.cdp));
+    const after = traced ? undefined : heapGroups(await heapSnapshot(r.cdp));
     const usedAfter = await r.heapAfterGc();
     return { frames, atOpen, after, usedAtOpen, usedAfter, offers: loaded() };
   } finally {
     await r.close();
   }
 }
-
 
 /** The app's cargo card and the bare list's row: the modules whose functions draw a row. */
 const APP_CARD = /^src\/cargo\/(OrderRow|offerCard|offerLines)\.tsx?$/;
@@ -799,26 +806,31 @@ async function splits(browser: Browser, urls: { home: string; tapHome: string; b
     out.tap = splitTable('tap 货源大厅 → first row painted', runs);
   }
   if (part('walk')) {
-    const app = await walkSplit(browser, urls.tapHome, APP_HEADING, APP_ROW, appSources);
-    const bare = await walkSplit(browser, `${urls.list}?paging=1`, BLANK_HEADING, LIST_ROW, listSources);
-    for (const [who, w] of [['app', app], ['bare list', bare]] as const) {
+    const walked = async (traced: boolean) => ({
+      app: await walkSplit(browser, urls.tapHome, APP_HEADING, APP_ROW, appSources, traced),
+      'bare list': await walkSplit(browser, `${urls.list}?paging=1`, BLANK_HEADING, LIST_ROW, listSources, traced),
+    });
+    const traced = await walked(true);
+    for (const [who, w] of Object.entries(traced)) {
       console.log(`\n${who}: ${w.frames.length} animation frames over 50 ms while wheeling to ${w.offers} rows`);
-      if (w.frames.length) splitTable(`${who}: each frame over 50 ms`, Object.fromEntries(w.frames.map((f, i) => [`#${i + 1}`, [f]])));
-      if (w.frames.length > 1) splitTable(`${who}: frames over 50 ms, median (min–max)`, { frames: w.frames });
+      if (w.frames.length) splitTable(`${who}: frames over 50 ms, median (min–max)`, { frames: w.frames });
     }
+    const heaps = await walked(false);
+    const { app, 'bare list': bare } = heaps;
+    const [appOpen, appAfter, bareOpen, bareAfter] = [app.atOpen!, app.after!, bare.atOpen!, bare.after!];
     console.log('\nJS heap (V8, after GC) at list open → after the rows are in, by what holds it (kB, self sizes):');
     console.log(`| kB | app open | app after ${app.offers} | growth | bare list open | bare after ${bare.offers} | growth |\n|---|---|---|---|---|---|---|`);
     const k = (n: number) => (n / 1000).toFixed(0);
-    for (const g of HEAP_ROWS) {
-      console.log(`| ${g} | ${k(app.atOpen.groups[g])} | ${k(app.after.groups[g])} | ${k(app.after.groups[g] - app.atOpen.groups[g])} | ${k(bare.atOpen.groups[g])} | ${k(bare.after.groups[g])} | ${k(bare.after.groups[g] - bare.atOpen.groups[g])} |`);
-    }
-    console.log(`| all (snapshot) | ${k(app.atOpen.total)} | ${k(app.after.total)} | ${k(app.after.total - app.atOpen.total)} | ${k(bare.atOpen.total)} | ${k(bare.after.total)} | ${k(bare.after.total - bare.atOpen.total)} |`);
-    console.log(`| used heap (the figure) | ${k(app.usedAtOpen)} | ${k(app.usedAfter)} | ratio ${(app.usedAfter / app.usedAtOpen).toFixed(2)}× | ${k(bare.usedAtOpen)} | ${k(bare.usedAfter)} | ratio ${(bare.usedAfter / bare.usedAtOpen).toFixed(2)}× |`);
-    const grown = [...app.after.otherByName].map(([name, n]) => [name, n - (app.atOpen.otherByName.get(name) ?? 0)] as const).sort((a, b) => b[1] - a[1]).slice(0, 10);
-    console.log(`  app, "compiled code" and "other" grown most: ${grown.map(([name, n]) => `${name} ${k(n)}`).join('; ')}`);
+    const line = (name: string, a: number, b: number, c: number, d: number) => console.log(`| ${name} | ${k(a)} | ${k(b)} | ${k(b - a)} | ${k(c)} | ${k(d)} | ${k(d - c)} |`);
+    for (const g of HEAP_ROWS) line(g, appOpen.groups[g], appAfter.groups[g], bareOpen.groups[g], bareAfter.groups[g]);
+    line('all (snapshot)', appOpen.total, appAfter.total, bareOpen.total, bareAfter.total);
+    line('used heap (the figure)', app.usedAtOpen, app.usedAfter, bare.usedAtOpen, bare.usedAfter);
+    console.log(`  ratio after ÷ at open: app ${(app.usedAfter / app.usedAtOpen).toFixed(2)}×, bare list ${(bare.usedAfter / bare.usedAtOpen).toFixed(2)}×`);
+    const grown = [...appAfter.byName].map(([name, n]) => [name, n - (appOpen.byName.get(name) ?? 0)] as const).sort((a, b) => b[1] - a[1]).slice(0, 14);
+    console.log(`  app, grown most of "compiled code", "other strings" and "other": ${grown.map(([name, n]) => `${name} ${k(n)}`).join('; ')}`);
     out.walk = {
-      app: { frames: app.frames, atOpen: app.atOpen.groups, after: app.after.groups, usedAtOpen: app.usedAtOpen, usedAfter: app.usedAfter, offers: app.offers },
-      bareList: { frames: bare.frames, atOpen: bare.atOpen.groups, after: bare.after.groups, usedAtOpen: bare.usedAtOpen, usedAfter: bare.usedAfter, offers: bare.offers },
+      frames: { app: traced.app.frames, bareList: traced['bare list'].frames },
+      heap: Object.fromEntries(Object.entries(heaps).map(([who, w]) => [who, { atOpen: w.atOpen?.groups, after: w.after?.groups, usedAtOpen: w.usedAtOpen, usedAfter: w.usedAfter, offers: w.offers }])),
     };
   }
   return out;

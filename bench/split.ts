@@ -303,9 +303,9 @@ const PROPS_DEPTH = 4;
  * them) in groups, by self size: the offer records (objects with an `OrderID`) and all they hold,
  * React's fibers, what a fiber's props and state hold (to a few levels), DOM wrappers, closures
  * with their contexts, compiled code, react-native-web's class names (`r-…`, `css-…`), the other
- * strings and the rest, with the names that weigh most in the rest.
+ * strings and the rest, with the names that weigh most in the rest, the code and the other strings (`byName`).
  */
-export function heapGroups(h: HeapSnapshot): { groups: Record<HeapGroup, number>; total: number; native: number; otherByName: Map<string, number> } {
+export function heapGroups(h: HeapSnapshot): { groups: Record<HeapGroup, number>; total: number; native: number; byName: Map<string, number> } {
   const nf = h.snapshot.meta.node_fields;
   const ef = h.snapshot.meta.edge_fields;
   const nodeTypes = h.snapshot.meta.node_types[0];
@@ -369,7 +369,7 @@ export function heapGroups(h: HeapSnapshot): { groups: Record<HeapGroup, number>
   }
   const groups = {} as Record<HeapGroup, number>;
   for (const g of ['offer records and their strings', 'React fibers', "fibers' props, state and elements", 'DOM wrappers', 'closures and contexts', 'compiled code', 'style class names', 'other strings', 'other'] as HeapGroup[]) groups[g] = 0;
-  const otherByName = new Map<string, number>();
+  const byName = new Map<string, number>();
   let total = 0;
   let native = 0;
   for (let i = 0; i < count; i += 1) {
@@ -387,12 +387,14 @@ export function heapGroups(h: HeapSnapshot): { groups: Record<HeapGroup, number>
     }
     groups[g] += size(i);
     total += size(i);
-    if (g === 'other' || g === 'compiled code') {
-      const key = `${g === 'other' ? '' : 'code: '}${t} ${name(i).slice(0, 40)}`;
-      otherByName.set(key, (otherByName.get(key) ?? 0) + size(i));
+    if (g === 'other' || g === 'compiled code' || g === 'other strings') {
+      // Strings by their shape (digits as #, Han characters as 汉), so that alike ones add up.
+      const shown = g === 'other strings' ? `"${name(i).slice(0, 24).replace(/\d/g, '#').replace(/[\u4e00-\u9fff]/g, '汉')}"` : name(i).slice(0, 40);
+      const key = `${g === 'other' ? '' : g === 'compiled code' ? 'code: ' : 'string: '}${t} ${shown}`;
+      byName.set(key, (byName.get(key) ?? 0) + size(i));
     }
   }
-  return { groups, total, native, otherByName };
+  return { groups, total, native, byName };
 }
 
 // The network.
