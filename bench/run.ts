@@ -42,7 +42,7 @@ import type { Counts, Measured, StartPlan } from '../scripts/native-start/engine
 import { runInHermes, runInVm, type Exchange } from '../scripts/native-start/engines';
 import { hermesBinary } from '../scripts/native-start/hermesVm';
 import { planOf } from '../scripts/native-start/plans';
-import { heapGroups, idleSplit, requestsOf, samplesOf, segmentsOf, split, Sources, withShares, type HeapGroup, type HeapSnapshot, type Sample, type TraceEvent } from './split';
+import { heapGroups, idleSplit, requestsOf, samplesOf, segmentsOf, split, Sources, topFunctions, withShares, type HeapGroup, type HeapSnapshot, type Sample, type TraceEvent } from './split';
 
 const root = path.resolve(__dirname, '..');
 const argv = process.argv.slice(2);
@@ -760,19 +760,23 @@ async function walkSplit(browser: Browser, url: string, heading: string, row: st
     await r.phase('after');
     const b = await r.bench();
     const frames: Record<string, number>[] = [];
+    let longest: [string, number][] = [];
     if (traced) {
       const events = await endTrace(r.cdp);
       const scrollAt = b.phases.find((p) => p.name === 'scroll')!.at;
       const main = mainThread(events, 'scroll', scrollAt);
+      const windows: { from: number; to: number }[] = [];
       for (const e of b.entries) {
         if (e.kind !== 'long-animation-frame' || e.duration <= 50 || e.start < scrollAt) continue;
         const from = main.at(e.start);
+        windows.push({ from, to: from + e.duration * 1000 });
         frames.push({ frame: e.duration, ...splitRows(main, sources, from, from + e.duration * 1000, { 'inside React: render + commit': reactOnStack(sources) }, []) });
       }
+      longest = topFunctions(main.samples, windows, (f) => sources.functionOf(f), 12);
     }
     const after = traced ? undefined : heapGroups(await heapSnapshot(r.cdp));
     const usedAfter = await r.heapAfterGc();
-    return { frames, atOpen, after, usedAtOpen, usedAfter, offers: loaded() };
+    return { frames, longest, atOpen, after, usedAtOpen, usedAfter, offers: loaded() };
   } finally {
     await r.close();
   }
@@ -814,6 +818,7 @@ async function splits(browser: Browser, urls: { home: string; tapHome: string; b
     for (const [who, w] of Object.entries(traced)) {
       console.log(`\n${who}: ${w.frames.length} animation frames over 50 ms while wheeling to ${w.offers} rows`);
       if (w.frames.length) splitTable(`${who}: frames over 50 ms, median (min–max)`, { frames: w.frames });
+      if (w.longest.length) console.log(`  their longest functions, own time in all of them (ms, profiled): ${w.longest.map(([f, t]) => `${f} ${t.toFixed(1)}`).join('; ')}`);
     }
     const heaps = await walked(false);
     const { app, 'bare list': bare } = heaps;

@@ -1,4 +1,4 @@
-import { categoryAt, groupOf, heapGroups, idleSplit, requestsOf, samplesOf, segmentsOf, timeByCategory, withShares, type HeapSnapshot, type TraceEvent } from './split';
+import { categoryAt, groupOf, heapGroups, idleSplit, requestsOf, samplesOf, segmentsOf, timeByCategory, topFunctions, withShares, type CallFrame, type HeapSnapshot, type TraceEvent } from './split';
 
 const ev = (name: string, ts: number, dur: number, extra: Partial<TraceEvent> = {}): TraceEvent => ({ name, cat: 'devtools.timeline', ph: 'X', ts, dur, pid: 1, tid: 1, ...extra });
 
@@ -84,6 +84,24 @@ describe('samplesOf', () => {
       [1035, 0, 'outer<(root)'],
     ]);
     expect(samplesOf([profile as TraceEvent], 1, 2)).toEqual([]);
+  });
+});
+
+describe('topFunctions', () => {
+  it('adds each sample inside a window to its innermost named function, a built-in to its caller', () => {
+    const f = (functionName: string): CallFrame => ({ functionName, url: 'x.js', lineNumber: 0, columnNumber: 0 });
+    const where = (frame: CallFrame) => (frame.functionName.startsWith('builtin') ? null : `x.js:${frame.functionName}`);
+    const samples = [
+      { ts: 0, dur: 1000, stack: [f('a'), f('main')] },
+      { ts: 10, dur: 2000, stack: [f('builtin push'), f('b'), f('main')] },
+      { ts: 20, dur: 500, stack: [f('a'), f('main')] },
+      // Outside every window.
+      { ts: 50, dur: 9000, stack: [f('c')] },
+    ];
+    expect(topFunctions(samples, [{ from: 0, to: 15 }, { from: 20, to: 30 }], where, 5)).toEqual([
+      ['x.js:b', 2],
+      ['x.js:a', 1.5],
+    ]);
   });
 });
 

@@ -151,7 +151,7 @@ export function groupOf(source: string | null, functionName = ''): Group {
   return 'unmapped';
 }
 
-type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
+export type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; parent?: number; callFrame: CallFrame };
 
 /** One sample of the V8 profile in a trace: its time, how long it stands for, and its stack (innermost first). */
@@ -197,6 +197,16 @@ export class Sources {
 
   /** The source file of the code at a call frame; null when the frame is not the build's. */
   sourceOf(frame: CallFrame): string | null {
+    return this.entryOf(frame)?.source ?? null;
+  }
+
+  /** `file:line` of the function a frame runs in, in its sources; null when the frame is not the build's. */
+  functionOf(frame: CallFrame): string | null {
+    const at = this.entryOf(frame);
+    return at ? `${at.source}:${at.line}` : null;
+  }
+
+  private entryOf(frame: CallFrame): { source: string; line: number } | null {
     const file = (frame.url ?? '').replace(/^[a-z]+:\/\/[^/]+\//, '').split('?')[0]!;
     if (!file.endsWith('.js')) return null;
     let map = this.maps.get(file);
@@ -209,8 +219,9 @@ export class Sources {
       this.maps.set(file, map);
     }
     if (!map) return null;
-    const entry = map.findEntry(frame.lineNumber, frame.columnNumber) as { originalSource?: string };
-    return entry?.originalSource?.replace(/^.*?node_modules\//, 'node_modules/').replace(/^(\.\.\/)+/, '') ?? null;
+    const entry = map.findEntry(frame.lineNumber, frame.columnNumber) as { originalSource?: string; originalLine?: number };
+    if (!entry?.originalSource) return null;
+    return { source: entry.originalSource.replace(/^.*?node_modules\//, 'node_modules/').replace(/^(\.\.\/)+/, ''), line: (entry.originalLine ?? 0) + 1 };
   }
 
   /** The group of the frame's code; a chunk's own top-level function (no name, at its very start) is "chunk top level". */
@@ -246,6 +257,20 @@ export function split(segments: Segment[], samples: Sample[], sources: Sources, 
   for (const [group, t] of sampled) script[group] = t * scale;
   for (const name of Object.keys(inside)) insideTime[name] = (insideTime[name] ?? 0) * scale;
   return { categories, script, inside: insideTime };
+}
+
+/**
+ * The functions that ran longest within the windows, by their own time (a built-in's time counts
+ * for its nearest caller that `where` names): the first `count`, longest first, in ms.
+ */
+export function topFunctions(samples: Sample[], windows: { from: number; to: number }[], where: (f: CallFrame) => string | null, count: number): [string, number][] {
+  const time = new Map<string, number>();
+  for (const s of samples) {
+    if (!windows.some((w) => s.ts >= w.from && s.ts < w.to)) continue;
+    const name = s.stack.map(where).find((n) => n !== null);
+    if (name) time.set(name, (time.get(name) ?? 0) + s.dur / 1000);
+  }
+  return [...time].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
 
 /**
