@@ -387,9 +387,9 @@ function offersIn(page: Page): () => number {
 
 /**
  * Opens the home, taps "货源大厅" (the phase `tap`), waits until the list has painted and settled
- * and puts the pointer on its first row. The row is found before the heap is read at list open:
- * finding it loads the runner's own script into the page (a third of a megabyte, source and
- * code), which would otherwise count as the list's growth.
+ * and puts the pointer on its first row. The row is found by the page itself: a locator would
+ * load the runner's selector script into the page's own world (a third of a megabyte of source
+ * and its code), counted as the list's growth.
  */
 async function openList(r: Run, url: string, row: string): Promise<void> {
   const tile = await r.openHome(url);
@@ -397,7 +397,10 @@ async function openList(r: Run, url: string, row: string): Promise<void> {
   await tile.click();
   await r.mark('row');
   await r.page.waitForLoadState('networkidle');
-  const box = await r.page.locator(row).first().boundingBox();
+  const box = await r.page.evaluate((selector) => {
+    const at = document.querySelector(selector)?.getBoundingClientRect();
+    return at ? { x: at.x, y: at.y, width: at.width, height: at.height } : null;
+  }, row);
   if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await r.page.waitForTimeout(500);
 }
