@@ -57,7 +57,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      roots: ['<rootDir>/service', '<rootDir>/scripts'],
+      roots: ['<rootDir>/service', '<rootDir>/scripts', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
       // Fastify's inject needs `cookie`, which ships ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],

@@ -6,7 +6,7 @@
  *   beside the app's start and its web JS.
  * - The bare list (bench/fixtures/list): the same providers, a home with one tile, and one push
  *   to a bare FlatList that fetches the same first page once its opening transition has ended.
- *   It stands beside the tap on "货源大厅".
+ *   It stands beside the tap on "货源大厅", and (paging to 100 rows) beside the walk's wheeling.
  * - The blank React Native app with the stack navigator (bench/fixtures/native): beside the
  *   Android bundle and its Hermes bytecode, both built offline, and beside the app's start in
  *   the Hermes VM over the native start-up check's stand-in (bundle evaluation → the first
@@ -25,7 +25,8 @@
  * Options: `--pairs N` (default 7), `--walks N` (default 3), `--no-native` (skip the Android bundles and starts), `--only first,tap,walk`
  * (only those timings), `--label TEXT` (kept in results.json), `--list flat|flash|legend` (the app's paged lists drawn by
  * FlatList, FlashList or Legend List; the yardsticks stay as they are, so the ratios of two runs compare the lists),
- * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists). Figures are printed and written to bench/results.json (not committed:
+ * `--native-lists` (the cargo list's commits and row renders per page in the native run, with each of the three lists),
+ * `--split` (in place of the figures, where the time of each goes and what the heap grows by: see `splits`). Figures are printed and written to bench/results.json (not committed:
  * they belong to the machine that ran them).
  */
 import { execFileSync } from 'node:child_process';
@@ -41,6 +42,7 @@ import type { Counts, Measured, StartPlan } from '../scripts/native-start/engine
 import { runInHermes, runInVm, type Exchange } from '../scripts/native-start/engines';
 import { hermesBinary } from '../scripts/native-start/hermesVm';
 import { planOf } from '../scripts/native-start/plans';
+import { heapGroups, idleSplit, requestsOf, samplesOf, segmentsOf, split, Sources, topFunctions, withShares, type HeapGroup, type HeapSnapshot, type Sample, type TraceEvent } from './split';
 
 const root = path.resolve(__dirname, '..');
 const argv = process.argv.slice(2);
@@ -59,6 +61,8 @@ const WALKS = Math.max(1, Number(option('--walks') ?? 3));
 const LIST = option('--list') ?? 'flat';
 /** `--native-lists`: also the cargo list's work per page in the native run, with each list. */
 const NATIVE_LISTS = argv.includes('--native-lists');
+/** `--split`: instead of the figures, where the time of each goes (a trace at 4× CPU) and what the heap grows by. */
+const SPLIT = argv.includes('--split');
 const LISTS = ['flat', 'flash', 'legend'] as const;
 const part = (name: 'first' | 'tap' | 'walk') => !ONLY || ONLY.includes(name);
 const VIEWPORT = { width: 390, height: 844 };
@@ -171,7 +175,8 @@ function probe(watch: { first: string; row: string }): void {
   const paintedAt = (name: string) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      b.marks[name] = performance.now();
+      // The same moment in the page's clock and, as a user-timing mark, in a trace's.
+      b.marks[name] = performance.mark(`bench:${name}`).startTime;
       for (const resolve of b.waiting[name] ?? []) resolve(b.marks[name]);
       delete b.waiting[name];
     };
@@ -264,9 +269,10 @@ class Run {
     }
   }
 
+  /** A phase starts now (also a user-timing mark, `bench:<name>`, for a trace). */
   phase(name: string): Promise<void> {
     return this.page.evaluate((n) => {
-      (window as unknown as { __bench: Bench }).__bench.phases.push({ name: n, at: performance.now() });
+      (window as unknown as { __bench: Bench }).__bench.phases.push({ name: n, at: performance.mark(`bench:${n}`).startTime });
     }, name);
   }
 
@@ -344,14 +350,30 @@ function byPhase(b: Figures): Phases {
 }
 
 /**
- * One walk at the given rate: open the home, tap "货源大厅", then (the app only) coast through the
- * list with the wheel until 100 offers are in. Long tasks and frames per phase, the heap after GC
+ * One walk at the given rate: open the home, tap "货源大厅", then coast through the list with the
+ * wheel until 100 offers are in (the bare list pages as the app's lists do, `?paging=1`). Long tasks and frames per phase, the heap after GC
  * once the list has opened and once the offers are in.
  */
-async function walk(browser: Browser, rate: number, url: string, heading: string, row: string, scroll: boolean) {
+async function walk(browser: Browser, rate: number, url: string, heading: string, row: string) {
   const r = await Run.open(browser, rate, { first: heading, row });
+  const loaded = offersIn(r.page);
+  try {
+    await openList(r, url, row);
+    const heapAtOpen = await r.heapAfterGc();
+    await r.phase('scroll');
+    await wheelToOffers(r, loaded);
+    await r.phase('after');
+    const heapAfter = await r.heapAfterGc();
+    return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded() };
+  } finally {
+    await r.close();
+  }
+}
+
+/** How many offers the page's list requests have brought in so far. */
+function offersIn(page: Page): () => number {
   let loaded = 0;
-  r.page.on('response', (res) => {
+  page.on('response', (res) => {
     if (!res.url().includes('/app/Order/GetCustomerOrderList')) return;
     res.json().then(
       (env: { Data?: unknown[] }) => {
@@ -360,32 +382,37 @@ async function walk(browser: Browser, rate: number, url: string, heading: string
       () => {},
     );
   });
-  try {
-    const tile = await r.openHome(url);
-    await r.phase('tap');
-    await tile.click();
-    await r.mark('row');
-    await r.page.waitForLoadState('networkidle');
-    await r.page.waitForTimeout(500);
-    const heapAtOpen = await r.heapAfterGc();
-    let heapAfter = NaN;
-    if (scroll) {
-      await r.phase('scroll');
-      const box = await r.page.locator(row).first().boundingBox();
-      if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const deadline = Date.now() + 120_000;
-      while (Date.now() < deadline && loaded < OFFERS) {
-        await r.page.mouse.wheel(0, 600);
-        await r.page.waitForTimeout(100);
-      }
-      await r.page.waitForTimeout(500);
-      await r.phase('after');
-      heapAfter = await r.heapAfterGc();
-    }
-    return { phases: byPhase(await r.bench()), heapAtOpen, heapAfter, offers: loaded };
-  } finally {
-    await r.close();
+  return () => loaded;
+}
+
+/**
+ * Opens the home, taps "货源大厅" (the phase `tap`), waits until the list has painted and settled
+ * and puts the pointer on its first row. The row is found by the page itself: a locator would
+ * load the runner's selector script into the page's own world (a third of a megabyte of source
+ * and its code), counted as the list's growth.
+ */
+async function openList(r: Run, url: string, row: string): Promise<void> {
+  const tile = await r.openHome(url);
+  await r.phase('tap');
+  await tile.click();
+  await r.mark('row');
+  await r.page.waitForLoadState('networkidle');
+  const box = await r.page.evaluate((selector) => {
+    const at = document.querySelector(selector)?.getBoundingClientRect();
+    return at ? { x: at.x, y: at.y, width: at.width, height: at.height } : null;
+  }, row);
+  if (box) await r.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await r.page.waitForTimeout(500);
+}
+
+/** Wheels the list under the pointer until `OFFERS` offers are in (two minutes at most), then lets it settle. */
+async function wheelToOffers(r: Run, loaded: () => number): Promise<void> {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline && loaded() < OFFERS) {
+    await r.page.mouse.wheel(0, 600);
+    await r.page.waitForTimeout(100);
   }
+  await r.page.waitForTimeout(500);
 }
 
 /** Runs `a` and `b` in turn, the order alternating, `PAIRS` times; failed runs are left out of their pair. */
@@ -527,10 +554,301 @@ async function nativeLists(sandbox: Sandbox): Promise<Record<string, unknown>> {
   return out;
 }
 
+// `--split`: where the time goes, from a trace of each run, and what the heap grows by.
+
+const TRACE_CATEGORIES = [
+  '__metadata', 'toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute',
+  'disabled-by-default-v8.compile', 'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-v8.gc', 'blink.user_timing', 'loading',
+];
+
+/**
+ * Starts a trace; `profiled` adds V8's sampling profile, which costs the page much (its start,
+ * the source positions of every function it meets): its runs give only the script's shares.
+ */
+async function startTrace(cdp: CDPSession, profiled = false): Promise<void> {
+  const includedCategories = profiled ? TRACE_CATEGORIES : TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler'));
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories, excludedCategories: ['*'] } });
+}
+
+async function endTrace(cdp: CDPSession): Promise<TraceEvent[]> {
+  const complete = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e: { stream?: string }) => resolve(e.stream ?? '')));
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  const parts: string[] = [];
+  for (;;) {
+    const { data, eof, base64Encoded } = (await cdp.send('IO.read', { handle, size: 1 << 22 })) as { data: string; eof: boolean; base64Encoded?: boolean };
+    parts.push(base64Encoded ? Buffer.from(data, 'base64').toString('utf8') : data);
+    if (eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  const parsed = JSON.parse(parts.join('')) as TraceEvent[] | { traceEvents: TraceEvent[] };
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The page's main thread in a trace (the thread of the probe's mark), and the trace time (µs) of the page's time 0. */
+function mainThread(events: TraceEvent[], mark: string, atMs: number) {
+  const m = events.find((e) => e.name === `bench:${mark}` && e.cat.includes('blink.user_timing'));
+  if (!m) throw new Error(`no bench:${mark} mark in the trace`);
+  const own = events.filter((e) => e.pid === m.pid && e.tid === m.tid);
+  const at = (ms: number) => m.ts - (atMs - ms) * 1000;
+  return { events: own, segments: segmentsOf(own), samples: samplesOf(events, m.pid, m.tid), at };
+}
+
+const SCRIPT_ROWS = ['app', 'host stand-ins', 'rnw style compile', 'rnw style insertion', 'react-native-web', 'react-navigation', 'react', 'other libraries', 'chunk top level', 'unmapped', 'gc'] as const;
+
+/** One window of the main thread as table rows (ms): each category, the script by group, the inclusive figures. */
+function splitRows(main: ReturnType<typeof mainThread>, sources: Sources, from: number, to: number, inside: Record<string, (s: Sample) => boolean>, waitingFor: { start: number; end: number }[]) {
+  const s = split(main.segments, main.samples, sources, from, to, inside);
+  const idle = idleSplit(main.segments, waitingFor, from, to);
+  const rows: Record<string, number> = {
+    'idle, a request in flight': idle.waiting / 1000,
+    'idle, nothing in flight': idle.nothing / 1000,
+    'HTML parse': s.categories.parseHtml / 1000,
+    'script parse + compile': s.categories.compile / 1000,
+    'script run': s.categories.script / 1000,
+  };
+  for (const g of SCRIPT_ROWS) rows[`  · ${g}`] = (s.script[g] ?? 0) / 1000;
+  for (const [name, t] of Object.entries(s.inside)) rows[`  (${name})`] = t / 1000;
+  rows['style recalc'] = s.categories.style / 1000;
+  rows.layout = s.categories.layout / 1000;
+  const layouts = main.events.filter((e) => e.name === 'Layout' && e.ph === 'X' && e.ts >= from && e.ts < to).map((e) => e.dur ?? 0);
+  rows['  longest layout'] = Math.max(0, ...layouts) / 1000;
+  rows['paint + composite'] = s.categories.paint / 1000;
+  rows.GC = s.categories.gc / 1000;
+  rows.other = s.categories.other / 1000;
+  return rows;
+}
+
+/** Prints runs of rows side by side, each cell median (min–max). */
+function splitTable(title: string, columns: Record<string, Record<string, number>[]>): Record<string, Record<string, Spread>> {
+  const names = Object.keys(columns);
+  const rows = [...new Set(Object.values(columns).flatMap((runs) => runs.flatMap((r) => Object.keys(r))))];
+  const out: Record<string, Record<string, Spread>> = {};
+  console.log(`\n${title}\n| ms | ${names.join(' | ')} |\n|---|${names.map(() => '---|').join('')}`);
+  for (const row of rows) {
+    if (Object.values(columns).every((runs) => runs.every((r) => !r[row]))) continue;
+    const cells = names.map((n) => {
+      const sp = spread(columns[n]!.map((r) => r[row] ?? NaN));
+      (out[row] ??= {})[n] = sp;
+      return showSpread(sp, 1);
+    });
+    console.log(`| ${row} | ${cells.join(' | ')} |`);
+  }
+  return out;
+}
+
+/**
+ * Runs each of `makers` `PAIRS` times, interleaved, the order turning each round, each time
+ * twice: traced without the profiler (every figure but the script's shares) and with it (the
+ * shares, applied to the first run's script time; see `withShares`). Failed runs are left out.
+ */
+async function interleaved(name: string, makers: Record<string, (profiled: boolean) => Promise<Record<string, number>>>) {
+  const out: Record<string, Record<string, number>[]> = Object.fromEntries(Object.keys(makers).map((k) => [k, []]));
+  const keys = Object.keys(makers);
+  for (let i = 0; i < PAIRS; i += 1) {
+    for (const k of i % 2 === 0 ? keys : [...keys].reverse()) {
+      try {
+        const plain = await makers[k]!(false);
+        out[k]!.push(withShares(plain, await makers[k]!(true)));
+      } catch (error) {
+        console.warn(`  (${name}, ${k}: a run failed: ${(error as Error).message.split('\n')[0]})`);
+      }
+    }
+  }
+  return out;
+}
+
+const reactOnStack = (sources: Sources) => (s: Sample) => s.stack.some((f) => sources.groupOf(f) === 'react');
+const settleTrace = (r: Run) => r.page.waitForTimeout(200);
+
+/** Navigation start → first content, split. */
+async function firstContentSplit(browser: Browser, url: string, heading: string, sources: Sources, profiled: boolean) {
+  const r = await Run.open(browser, 4, { first: heading, row: '#none' });
+  try {
+    await startTrace(r.cdp, profiled);
+    await r.page.goto(url);
+    const first = await r.mark('first');
+    await settleTrace(r);
+    const events = await endTrace(r.cdp);
+    const main = mainThread(events, 'first', first);
+    const requests = requestsOf(events);
+    const rows = splitRows(main, sources, main.at(0), main.at(first), { 'inside React: render + commit': reactOnStack(sources) }, requests);
+    const js = requests.filter((q) => /\.js(\?|$)/.test(q.url) && q.start < main.at(first));
+    return {
+      'first content painted': first,
+      ...rows,
+      'JS files fetched (count)': js.length,
+      'JS fetch, first sent → last in': js.length ? (Math.max(...js.map((q) => q.end)) - Math.min(...js.map((q) => q.start))) / 1000 : 0,
+    };
+  } finally {
+    await r.close();
+  }
+}
+
+/** Rows under a heading of their own: "<prefix>: <row>", indented as they were. */
+const prefixed = (prefix: string, rows: Record<string, number>) =>
+  Object.fromEntries(Object.entries(rows).map(([k, v]) => [`${k.startsWith('  ') ? '  ' : ''}${prefix}: ${k.trim()}`, v]));
+
+/** The tap on "货源大厅" → the first row painted, split; `card` names the row's own modules. */
+async function tapSplit(browser: Browser, url: string, heading: string, row: string, sources: Sources, card: RegExp, profiled: boolean) {
+  const r = await Run.open(browser, 4, { first: heading, row });
+  try {
+    const tile = await r.openHome(url);
+    await startTrace(r.cdp, profiled);
+    await tile.click();
+    const end = await r.mark('row');
+    const { tapAt } = await r.bench();
+    const rowsDrawn = await r.page.locator(row).count();
+    await settleTrace(r);
+    const events = await endTrace(r.cdp);
+    const main = mainThread(events, 'row', end);
+    const [from, to] = [main.at(tapAt), main.at(end)];
+    const requests = requestsOf(events).filter((q) => q.start < to && q.end > from);
+    const onCard = (s: Sample) => s.stack.some((f) => card.test(sources.sourceOf(f) ?? ''));
+    const rows = splitRows(main, sources, from, to, { 'inside React: render + commit': reactOnStack(sources), 'drawing the rows': onCard }, requests);
+    const click = main.events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'click' && e.ts >= from && e.ts < to);
+    const task = click && main.events
+      .filter((e) => e.ph === 'X' && /RunTask$/.test(e.name) && e.ts <= click.ts && e.ts + (e.dur ?? 0) >= click.ts + (click.dur ?? 0))
+      .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+    const clickRows = task ? splitRows(main, sources, task.ts, task.ts + task.dur!, { 'inside React: render + commit': reactOnStack(sources) }, []) : {};
+    const page1 = requests.find((q) => q.url.includes('GetCustomerOrderList'));
+    const drawRows = page1 ? splitRows(main, sources, page1.end, to, { 'inside React: render + commit': reactOnStack(sources), 'drawing the rows': onCard }, []) : {};
+    const chunks = requests.filter((q) => /\.js(\?|$)/.test(q.url));
+    return {
+      'tap → first row painted': end - tapAt,
+      ...rows,
+      'rows drawn (count)': rowsDrawn,
+      '  (drawing the rows ÷ rows drawn)': (rows['  (drawing the rows)'] ?? 0) / Math.max(1, rowsDrawn),
+      'page 1: tap → sent': page1 ? (page1.start - from) / 1000 : NaN,
+      'page 1: sent → answer in': page1 ? (page1.end - page1.start) / 1000 : NaN,
+      'page 1: answer in → row painted': page1 ? (to - page1.end) / 1000 : NaN,
+      'JS chunks fetched after the tap (count)': chunks.length,
+      'click task': task ? task.dur! / 1000 : NaN,
+      ...prefixed('click task', clickRows),
+      ...prefixed('page 1 in → row painted', drawRows),
+    };
+  } finally {
+    await r.close();
+  }
+}
+
+/** Heap snapshot, after two collections. */
+async function heapSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  return JSON.parse(chunks.join('')) as HeapSnapshot;
+}
+
+/**
+ * One walk at 4× CPU: traced (with the profiler) while wheeling to `OFFERS` offers, each
+ * animation frame over 50 ms split; or untraced (the profiler compiles and keeps what a walk
+ * does not), with heap snapshots at list open and once the offers are in.
+ */
+async function walkSplit(browser: Browser, url: string, heading: string, row: string, sources: Sources, traced: boolean) {
+  const r = await Run.open(browser, 4, { first: heading, row });
+  const loaded = offersIn(r.page);
+  try {
+    await openList(r, url, row);
+    const atOpen = traced ? undefined : heapGroups(await heapSnapshot(r.cdp));
+    const usedAtOpen = await r.heapAfterGc();
+    if (traced) await startTrace(r.cdp, true);
+    await r.phase('scroll');
+    await wheelToOffers(r, loaded);
+    await r.phase('after');
+    const b = await r.bench();
+    const frames: Record<string, number>[] = [];
+    let longest: [string, number][] = [];
+    if (traced) {
+      const events = await endTrace(r.cdp);
+      const scrollAt = b.phases.find((p) => p.name === 'scroll')!.at;
+      const main = mainThread(events, 'scroll', scrollAt);
+      const windows: { from: number; to: number }[] = [];
+      for (const e of b.entries) {
+        if (e.kind !== 'long-animation-frame' || e.duration <= 50 || e.start < scrollAt) continue;
+        const from = main.at(e.start);
+        windows.push({ from, to: from + e.duration * 1000 });
+        frames.push({ frame: e.duration, ...splitRows(main, sources, from, from + e.duration * 1000, { 'inside React: render + commit': reactOnStack(sources) }, []) });
+      }
+      longest = topFunctions(main.samples, windows, (f) => sources.functionOf(f), 12);
+    }
+    const after = traced ? undefined : heapGroups(await heapSnapshot(r.cdp));
+    const usedAfter = await r.heapAfterGc();
+    return { frames, longest, atOpen, after, usedAtOpen, usedAfter, offers: loaded() };
+  } finally {
+    await r.close();
+  }
+}
+
+/** The app's cargo card and the bare list's row: the modules whose functions draw a row. */
+const APP_CARD = /^src\/cargo\/(OrderRow|offerCard|offerLines)\.tsx?$/;
+const LIST_CARD = /^bench\/fixtures\/list\//;
+
+const HEAP_ROWS: HeapGroup[] = ['offer records and their strings', 'React fibers', "fibers' props, state and elements", 'DOM wrappers', 'closures and contexts', 'compiled code', 'style class names', 'other strings', 'other'];
+
+/** `--split`: each missed figure's time split (4× CPU, interleaved runs), each long frame while wheeling, and the heap's growth by group. */
+async function splits(browser: Browser, urls: { home: string; tapHome: string; blank: string; list: string }) {
+  const appSources = new Sources(path.join(root, 'dist/web'));
+  const blankSources = new Sources(path.join(root, 'dist/bench/blank'));
+  const listSources = new Sources(path.join(root, 'dist/bench/list'));
+  const out: Record<string, unknown> = {};
+  console.log(`splits at 4× CPU (${PAIRS} interleaved runs of each, a trace of each run):`);
+  if (part('first')) {
+    const runs = await interleaved('first content', {
+      app: (profiled) => firstContentSplit(browser, urls.home, APP_HEADING, appSources, profiled),
+      'navigation blank': (profiled) => firstContentSplit(browser, urls.blank, BLANK_HEADING, blankSources, profiled),
+    });
+    out.firstContent = splitTable('navigation start → first content painted', runs);
+  }
+  if (part('tap')) {
+    const runs = await interleaved('tap', {
+      app: (profiled) => tapSplit(browser, urls.tapHome, APP_HEADING, APP_ROW, appSources, APP_CARD, profiled),
+      'bare list': (profiled) => tapSplit(browser, urls.list, BLANK_HEADING, LIST_ROW, listSources, LIST_CARD, profiled),
+    });
+    out.tap = splitTable('tap 货源大厅 → first row painted', runs);
+  }
+  if (part('walk')) {
+    const walked = async (traced: boolean) => ({
+      app: await walkSplit(browser, urls.tapHome, APP_HEADING, APP_ROW, appSources, traced),
+      'bare list': await walkSplit(browser, `${urls.list}?paging=1`, BLANK_HEADING, LIST_ROW, listSources, traced),
+    });
+    const traced = await walked(true);
+    for (const [who, w] of Object.entries(traced)) {
+      console.log(`\n${who}: ${w.frames.length} animation frames over 50 ms while wheeling to ${w.offers} rows`);
+      if (w.frames.length) splitTable(`${who}: frames over 50 ms, median (min–max)`, { frames: w.frames });
+      if (w.longest.length) console.log(`  their longest functions, own time in all of them (ms, profiled): ${w.longest.map(([f, t]) => `${f} ${t.toFixed(1)}`).join('; ')}`);
+    }
+    const heaps = await walked(false);
+    const { app, 'bare list': bare } = heaps;
+    const [appOpen, appAfter, bareOpen, bareAfter] = [app.atOpen!, app.after!, bare.atOpen!, bare.after!];
+    console.log('\nJS heap (V8, after GC) at list open → after the rows are in, by what holds it (kB, self sizes):');
+    console.log(`| kB | app open | app after ${app.offers} | growth | bare list open | bare after ${bare.offers} | growth |\n|---|---|---|---|---|---|---|`);
+    const k = (n: number) => (n / 1000).toFixed(0);
+    const line = (name: string, a: number, b: number, c: number, d: number) => console.log(`| ${name} | ${k(a)} | ${k(b)} | ${k(b - a)} | ${k(c)} | ${k(d)} | ${k(d - c)} |`);
+    for (const g of HEAP_ROWS) line(g, appOpen.groups[g], appAfter.groups[g], bareOpen.groups[g], bareAfter.groups[g]);
+    line('all (snapshot)', appOpen.total, appAfter.total, bareOpen.total, bareAfter.total);
+    line('used heap (the figure)', app.usedAtOpen, app.usedAfter, bare.usedAtOpen, bare.usedAfter);
+    console.log(`  ratio after ÷ at open: app ${(app.usedAfter / app.usedAtOpen).toFixed(2)}×, bare list ${(bare.usedAfter / bare.usedAtOpen).toFixed(2)}×`);
+    const grown = [...appAfter.byName].map(([name, n]) => [name, n - (appOpen.byName.get(name) ?? 0)] as const).sort((a, b) => b[1] - a[1]).slice(0, 14);
+    console.log(`  app, grown most of "compiled code", "other strings" and "other": ${grown.map(([name, n]) => `${name} ${k(n)}`).join('; ')}`);
+    out.walk = {
+      frames: { app: traced.app.frames, bareList: traced['bare list'].frames },
+      heap: Object.fromEntries(Object.entries(heaps).map(([who, w]) => [who, { atOpen: w.atOpen?.groups, after: w.after?.groups, usedAtOpen: w.usedAtOpen, usedAfter: w.usedAfter, offers: w.offers }])),
+    };
+  }
+  return out;
+}
+
 async function main(): Promise<void> {
   console.log(`building the app (paged lists: ${LIST}) and the yardsticks (${PAIRS} pairs${NATIVE ? '' : ', no native bundles'})…`);
-  run('npx', ['vite', 'build', '--config', 'web/vite.config.mts'], { ORVANE_LIST: LIST });
-  for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.mts'], { BENCH_FIXTURE: fixture });
+  const maps: Record<string, string> = SPLIT ? { ORVANE_SOURCEMAP: 'hidden' } : {};
+  run('npx', ['vite', 'build', '--config', 'web/vite.config.mts'], { ORVANE_LIST: LIST, ...maps });
+  for (const fixture of ['blank', 'list']) run('npx', ['vite', 'build', '--config', 'bench/vite.fixture.config.mts'], { BENCH_FIXTURE: fixture, ...maps });
   const appJs = webJs(path.join(root, 'dist/web'));
   const blankJs = webJs(path.join(root, 'dist/bench/blank'));
   const listJs = webJs(path.join(root, 'dist/bench/list'));
@@ -553,6 +871,12 @@ async function main(): Promise<void> {
     webJsGzipped: { app: appJs, navigationBlank: blankJs, bareList: listJs, ratioAtStart: appJs.start / blankJs.start, ratioAll: appJs.all / blankJs.all },
   };
   try {
+    if (SPLIT) {
+      results.split = await splits(browser, { home, tapHome, blank: blank.url, list: list.url });
+      writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+      console.log('written to bench/results.json');
+      return;
+    }
     for (const rate of RATES) {
       if (!part('first') && !part('tap')) continue;
       console.log(`at ${rate}× CPU:`);
@@ -570,12 +894,12 @@ async function main(): Promise<void> {
     if (part('walk')) console.log(`at 4× CPU, ${WALKS} walk${WALKS === 1 ? '' : 's'} each (open, tap, scroll):`);
     const walks: Record<string, Awaited<ReturnType<typeof walk>>[]> = { app: [], bareList: [] };
     for (let i = 0; i < WALKS && part('walk'); i += 1) {
-      for (const [who, url, heading, row, scroll] of [
-        ['app', tapHome, APP_HEADING, APP_ROW, true],
-        ['bareList', list.url, BLANK_HEADING, LIST_ROW, false],
+      for (const [who, url, heading, row] of [
+        ['app', tapHome, APP_HEADING, APP_ROW],
+        ['bareList', `${list.url}?paging=1`, BLANK_HEADING, LIST_ROW],
       ] as const) {
         try {
-          walks[who]!.push(await walk(browser, 4, url, heading, row, scroll));
+          walks[who]!.push(await walk(browser, 4, url, heading, row));
         } catch (error) {
           console.warn(`  (${who}: a walk failed: ${(error as Error).message.split('\n')[0]})`);
         }
@@ -606,7 +930,7 @@ async function main(): Promise<void> {
 
   const out = path.join(__dirname, 'results.json');
   writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
-  if (NATIVE) {
+  if (NATIVE && !SPLIT) {
     console.log('Android bundles (Metro, offline) and Hermes bytecode…');
     // The app's requests go to a sandbox of the bench's own, as in the native start-up check.
     const native = new Sandbox();

@@ -141,7 +141,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.join(root, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: false,
+    // `ORVANE_SOURCEMAP=hidden` writes each file's map beside it, unnamed in the file (the same
+    // code): `npm run bench -- --split` reads the profile's functions back to their modules.
+    sourcemap: process.env.ORVANE_SOURCEMAP === 'hidden' ? 'hidden' : false,
     chunkSizeWarningLimit: 2000,
     // Pictures are files beside the bundle, fetched when a screen draws them, never text inside the JS.
     assetsInlineLimit: 0,
