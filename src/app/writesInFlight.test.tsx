@@ -57,6 +57,15 @@ function answers(call: ServiceCall) {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+/** A row's "删除" and the dialog's confirming button: "确定" for a delete, "解绑" for an unbind. */
+const deleteRow = () => {
+  press('删除');
+  press('确定');
+};
+const unbindRow = () => {
+  press('删除');
+  fireEvent.press(screen.getByText('解绑'));
+};
 
 interface Write {
   write: string;
@@ -172,10 +181,7 @@ const WRITES: Write[] = [
     params: () => ({ id: 5003 }),
     ready: () => screen.findByText('您的船只信息被拒绝了,拒绝原因为: 证书过期'),
     path: Paths.DriverDeleteShip,
-    send: () => {
-      press('删除');
-      press('确定');
-    },
+    send: deleteRow,
     after: ({ heard }) => {
       expect(heard).toHaveBeenCalledTimes(1);
       expect(screen.getByText(OPENER_TEXT)).toBeTruthy();
@@ -189,10 +195,7 @@ const WRITES: Write[] = [
     params: () => ({ id: 5003 }),
     ready: () => screen.findByText('您的船只信息被拒绝了,拒绝原因为: 证书过期'),
     path: Paths.DriverDeleteShip,
-    send: () => {
-      press('删除');
-      press('确定');
-    },
+    send: deleteRow,
     after: ({ fake }) => expect(handBacks(fake)).toEqual(['nativePop()']),
   },
   {
@@ -200,10 +203,7 @@ const WRITES: Write[] = [
     route: 'MyDriver',
     ready: () => screen.findByText('孙志强'),
     path: Paths.DriverDeleteDriver,
-    send: () => {
-      press('删除');
-      fireEvent.press(screen.getByText('解绑'));
-    },
+    send: unbindRow,
     after: ({ calls }) => expect(calls(Paths.DriverGetUserList)).toBe(2),
   },
   {
@@ -211,10 +211,7 @@ const WRITES: Write[] = [
     route: 'MyVehicles',
     ready: () => screen.findAllByTestId('vehicle-row'),
     path: Paths.driverDeleteTruck,
-    send: () => {
-      press('删除');
-      fireEvent.press(screen.getByText('解绑'));
-    },
+    send: unbindRow,
     after: ({ calls }) => expect(calls(Paths.DriverGetTruckLists)).toBe(2),
   },
   {
@@ -226,10 +223,7 @@ const WRITES: Write[] = [
       return screen.findByRole('button', { name: '删除' });
     },
     path: Paths.DriverDeleteDriver,
-    send: () => {
-      press('删除');
-      press('确定');
-    },
+    send: deleteRow,
     after: ({ calls }) => expect(calls(Paths.DriverGetDriverList)).toBe(2),
   },
 ];
@@ -279,8 +273,7 @@ describe('leaving while a write is out', () => {
     const release = holdAnswers(Paths.driverDeleteTruck);
     renderScreen('MyVehicles', SCREENS.MyVehicles() as ComponentType<never>);
     await screen.findAllByTestId('vehicle-row');
-    press('删除');
-    fireEvent.press(screen.getByText('解绑'));
+    unbindRow();
     await waitFor(() => expect(service.callsTo(Paths.driverDeleteTruck)).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByText(OPENER_TEXT)).toBeNull();
