@@ -47,6 +47,11 @@ export function textQuery(fields: readonly string[]): { querystring: { type: 'ob
   return { querystring: { type: 'object', properties: Object.fromEntries(fields.map((f) => [f, { type: 'string' } as const])) } };
 }
 
+/** A record's number as a path is given it (digits only, at most 12), or null for anything else. */
+export function recordNumber(text: string): number | null {
+  return /^[0-9]{1,12}$/.test(text) ? Number(text) : null;
+}
+
 /** A positive decimal number as the forms send it ("12", "9.6"), at most `max`; null for anything else. */
 export function positiveDecimal(text: string, max: number): number | null {
   const written = text.trim();

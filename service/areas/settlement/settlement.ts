@@ -3,6 +3,7 @@ import type { Area, Db, ServiceContext } from '../../area';
 import { currentUser } from '../../auth';
 import { ok, refuse } from '../../envelope';
 import { pagingProperties, readPaging, type Page } from '../../paging';
+import { recordNumber } from '../../query';
 import { seedBills, seedInvoices, WAIT_CHECK, type Payment } from './settlementSeeds';
 
 /**
@@ -215,11 +216,11 @@ function settlementRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     '/order/GetLogisticBills',
     { schema: { querystring: { type: 'object', properties: { logisticId: text } } } },
     async (request) => {
-      const id = (request.query.logisticId ?? '').trim();
-      if (!/^[0-9]{1,12}$/.test(id)) return refuse('logisticId须为运单号');
+      const id = recordNumber((request.query.logisticId ?? '').trim());
+      if (id === null) return refuse('logisticId须为运单号');
       const row = db
         .prepare<[number, number], BillRow>('SELECT * FROM settlement_bills WHERE logistic_id = ? AND user_id = ?')
-        .get(Number(id), currentUser(request).user_id);
+        .get(id, currentUser(request).user_id);
       return row ? ok(billRecord(row, new Date())) : refuse('该运单暂无结算信息');
     },
   );
@@ -246,11 +247,11 @@ function settlementRoutes(app: FastifyInstance, { db }: ServiceContext): void {
     '/Order/ApplyDetail',
     { schema: { querystring: { type: 'object', properties: { Id: text } } } },
     async (request) => {
-      const id = (request.query.Id ?? '').trim();
-      if (!/^[0-9]{1,12}$/.test(id)) return refuse('Id须为开票申请的编号');
+      const id = recordNumber((request.query.Id ?? '').trim());
+      if (id === null) return refuse('Id须为开票申请的编号');
       const row = db
         .prepare<[number, number], InvoiceRow>('SELECT * FROM settlement_invoices WHERE id = ? AND user_id = ?')
-        .get(Number(id), currentUser(request).user_id);
+        .get(id, currentUser(request).user_id);
       return row ? ok(applicationRecord(db, row, new Date())) : refuse('开票申请不存在');
     },
   );

@@ -4,6 +4,7 @@ import { currentUser, isShipUser, type UserRow } from '../../auth';
 import { ok, refuse } from '../../envelope';
 import { vendorOrigin } from '../../origins';
 import { pagingProperties, readPaging } from '../../paging';
+import { recordNumber } from '../../query';
 import { findDrivers } from '../fleet/drivers';
 import { findVehicles, vehicleItem } from '../fleet/vehicles';
 import { refuelAnswer } from './vendor';
@@ -57,8 +58,9 @@ interface WaybillRow {
 function ownWaybill(db: Db, user: UserRow, orderId: unknown): { row: WaybillRow; record: Record<string, unknown> } | { refused: string } {
   const text = typeof orderId === 'number' ? String(orderId) : typeof orderId === 'string' ? orderId.trim() : '';
   if (text === '') return { refused: '缺少运单号' };
-  if (!/^[0-9]{1,12}$/.test(text)) return { refused: `运单号有误：${text}` };
-  const row = db.prepare<[number], WaybillRow>('SELECT * FROM waybills WHERE order_id = ?').get(Number(text));
+  const id = recordNumber(text);
+  if (id === null) return { refused: `运单号有误：${text}` };
+  const row = db.prepare<[number], WaybillRow>('SELECT * FROM waybills WHERE order_id = ?').get(id);
   if (!row) return { refused: `运单${text}不存在` };
   if (row.user_id !== user.user_id) return { refused: `运单${text}不属于当前用户` };
   return { row, record: JSON.parse(row.record) as Record<string, unknown> };
