@@ -1,4 +1,4 @@
-import { tabbables } from './useFocusTrap.web';
+import { canRefocus, wrapTab } from './useFocusTrap.web';
 
 /** How long the sheet may take to appear, in frames (about a second). */
 const APPEAR_FRAMES = 60;
@@ -34,20 +34,7 @@ export function focusSheet(title: string, options: readonly string[]): void {
     group.setAttribute('aria-label', title);
     button.focus({ preventScroll: true });
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab') return;
-      const items = tabbables(group);
-      const head = items[0];
-      const tail = items[items.length - 1];
-      if (!head || !tail) return;
-      const at = document.activeElement;
-      const inside = at instanceof HTMLElement && group.contains(at);
-      if (e.shiftKey && (at === head || !inside)) {
-        e.preventDefault();
-        tail.focus();
-      } else if (!e.shiftKey && (at === tail || !inside)) {
-        e.preventDefault();
-        head.focus();
-      }
+      if (e.key === 'Tab') wrapTab(e, group);
     };
     document.addEventListener('keydown', onKey, true);
     // Closed: the options leave the page; the opener takes the focus back when it is in sight.
@@ -59,7 +46,7 @@ export function focusSheet(title: string, options: readonly string[]): void {
       document.removeEventListener('keydown', onKey, true);
       const now = document.activeElement;
       const lost = now === null || now === document.body || !(now as HTMLElement).isConnected;
-      if (lost && opener?.isConnected && opener.closest('[aria-hidden="true"], [inert]') === null) opener.focus({ preventScroll: true });
+      if (lost && canRefocus(opener)) opener.focus({ preventScroll: true });
     };
     requestAnimationFrame(watch);
   };

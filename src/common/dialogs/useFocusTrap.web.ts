@@ -13,8 +13,29 @@ export function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/**
+ * Turns a Tab press that would leave `group` round to its other end (with Shift, from the first
+ * to the last); false when nothing in the group takes the focus.
+ */
+export function wrapTab(e: KeyboardEvent, group: HTMLElement): boolean {
+  const items = tabbables(group);
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return false;
+  const at = document.activeElement;
+  const inside = at instanceof HTMLElement && group.contains(at);
+  if (e.shiftKey && (at === first || !inside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || !inside)) {
+    e.preventDefault();
+    first.focus();
+  }
+  return true;
+}
+
 /** Whether an element can take the focus back: still in the page and not under a hidden screen. */
-function canRefocus(el: HTMLElement | null): el is HTMLElement {
+export function canRefocus(el: HTMLElement | null): el is HTMLElement {
   return el !== null && el.isConnected && el !== document.body && el.closest('[aria-hidden="true"], [inert]') === null;
 }
 
@@ -102,22 +123,8 @@ export function useFocusTrap(ref: RefObject<View | null>, active: boolean, optio
         return;
       }
       if (e.key !== 'Tab' || !trap.modal) return;
-      const items = tabbables(el);
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (!first || !last) {
-        e.preventDefault();
-        return;
-      }
-      const at = document.activeElement;
-      const inside = at instanceof HTMLElement && el.contains(at);
-      if (e.shiftKey && (at === first || !inside)) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && (at === last || !inside)) {
-        e.preventDefault();
-        first.focus();
-      }
+      // Nothing inside takes the focus: it stays where it is.
+      if (!wrapTab(e, el)) e.preventDefault();
     };
     document.addEventListener('keydown', onKey, true);
 
